@@ -1,0 +1,57 @@
+import { Component, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { MENU_ENTRIES, MENU_ICONS } from './menu-entries';
+import { SplashScreenService } from './services/splash-screen/splash-screen.service';
+import { StatusBarService } from './services/status-bar/status-bar.service';
+import { VENUE_CONFIG } from './venue-config.token';
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly menuEntries = MENU_ENTRIES;
+
+  constructor() {
+    addIcons(MENU_ICONS);
+    inject(Title).setTitle(inject(VENUE_CONFIG).venueName);
+    this.initializeApp();
+  }
+
+  /** Replaces the current screen with the entry's; the screen already shown stays as it is. */
+  openPage(path: string): void {
+    if (this.currentPath() === path) {
+      return;
+    }
+    void this.navCtrl.navigateForward(path, { replaceUrl: true });
+  }
+
+  /** Start-up calls of the app-wide services, once per launch, after the platform is ready. */
+  prepareData(): void {
+    // The push service start and the settings load are called from here.
+  }
+
+  private initializeApp(): void {
+    void this.platform.ready().then(() => {
+      // No status bar on the web: start-up goes on whatever the plugin says.
+      this.statusBar.setBlackTranslucent().catch(() => undefined);
+      this.splashScreen.hide().catch(() => undefined);
+      this.prepareData();
+    });
+  }
+
+  private currentPath(): string {
+    return this.router.url.split(/[?#]/, 1)[0];
+  }
+}

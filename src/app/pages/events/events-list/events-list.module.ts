@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import {
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonThumbnail,
+} from '@ionic/angular';
+import { FramesModule } from '../../../frames/frames.module';
+import { EventsListPageRoutingModule } from './events-list-routing.module';
+import { EventsListPage } from './events-list.page';
+
+@NgModule({
+  declarations: [EventsListPage],
+  imports: [
+    EventsListPageRoutingModule,
+    FramesModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonSkeletonText,
+  ],
+})
+export class EventsListPageModule {}

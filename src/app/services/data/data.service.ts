@@ -1,0 +1,94 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { VENUE_CONFIG } from '../../venue-config.token';
+import { type Event, toEvent } from './event';
+import { htmlToText } from './html-text';
+import { type Post, toPost } from './post';
+import { isRecord, parseJson } from './site-json';
+
+/** The number of placeholders every loading list shows. */
+const PLACEHOLDER_COUNT = 10;
+
+/**
+ * Holds the venue's live content: the news posts and the events, fetched from its site.
+ * A successful fetch replaces a list whole; a failed one changes nothing and reports nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  private readonly http = inject(HttpClient);
+  private readonly siteBaseUrl = inject(VENUE_CONFIG).siteBaseUrl;
+
+  private readonly postList = signal<readonly Post[]>([]);
+  private readonly eventList = signal<readonly Event[]>([]);
+
+  readonly posts = this.postList.asReadonly();
+  readonly events = this.eventList.asReadonly();
+  readonly loading: readonly null[] = Array.from({ length: PLACEHOLDER_COUNT }, () => null);
+
+  /** Resolves once `posts` has been replaced; never when the fetch fails. */
+  getPosts(): Promise<void> {
+    return this.fetchDocument(`${this.siteBaseUrl}/wp-json/wp/v2/posts`, (doc) => {
+      this.postList.set(Array.isArray(doc) ? doc.map(toPost) : []);
+    });
+  }
+
+  /** Resolves once `events` has been replaced; never when the fetch fails. */
+  getEvents(): Promise<void> {
+    const url = `${this.siteBaseUrl}/wp-json/tribe/events/v1/events/?page=1&per_page=100`;
+    return this.fetchDocument(url, (doc) => {
+      const events = isRecord(doc) ? doc['events'] : undefined;
+      this.eventList.set(Array.isArray(events) ? events.map(toEvent) : []);
+    });
+  }
+
+  getPost(id: string): Post | undefined {
+    return lastWithId(this.postList(), id);
+  }
+
+  getEvent(id: string): Event | undefined {
+    return lastWithId(this.eventList(), id);
+  }
+
+  /** A site title as the reader should see it: references decoded, tags dropped. */
+  sanitizeText(text: string): string {
+    return htmlToText(text);
+  }
+
+  private fetchDocument(url: string, store: (doc: unknown) => void): Promise<void> {
+    return new Promise((resolve) => {
+      this.http.get(url, { responseType: 'text' }).subscribe({
+        next: (body) => {
+          const doc = parseJson(body);
+          if (doc === undefined) {
+            console.debug('Resposta no vàlida de', url);
+            return;
+          }
+          console.debug('Document rebut de', url, doc);
+          store(doc);
+          resolve();
+        },
+        // A failed fetch leaves the list as it was; the screen keeps what it shows.
+        error: (error: unknown) => console.debug('Petició fallida a', url, error),
+      });
+    });
+  }
+}
+
+/** The record whose id the text denotes; the last one wins when several share it. */
+function lastWithId<T extends { readonly id: number }>(
+  records: readonly T[],
+  idText: string,
+): T | undefined {
+  const trimmed = idText.trim();
+  if (!/^\d+$/.test(trimmed)) {
+    return undefined;
+  }
+  const id = Number(trimmed);
+  let found: T | undefined;
+  for (const record of records) {
+    if (record.id === id) {
+      found = record;
+    }
+  }
+  return found;
+}

@@ -1,0 +1,28 @@
+/** The venue's particulars, fixed at build time. A venue shipping the app changes only these values and the pictures. */
+export interface VenueConfig {
+  /** The venue's name: the page title and the map marker's title. */
+  readonly venueName: string;
+  /** "https://" and the host of the venue's web site, no trailing slash. */
+  readonly siteBaseUrl: string;
+  /** National digits in groups of 3, 2, 2 and 2, separated by spaces. */
+  readonly phoneDisplay: string;
+  /** The same number in international form: "+", country code and digits, no spaces. */
+  readonly phoneDial: string;
+  /** Street and number, ending with a full stop. */
+  readonly streetLine: string;
+  /** Postal code and town. */
+  readonly postalLine: string;
+  readonly contactEmail: string;
+  /** Decimal degrees, six decimals. */
+  readonly venueLatitude: number;
+  readonly venueLongitude: number;
+  /** The push service's app id: a UUID, 36 characters. */
+  readonly pushAppId: string;
+  /** 12 decimal digits. */
+  readonly pushSenderId: string;
+  readonly developerName: string;
+  readonly developerCredit: string;
+  readonly developerSiteUrl: string;
+  /** Address of the developer's logo, relative to the app root. */
+  readonly developerLogo: string;
+}
