@@ -1,0 +1,202 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { VENUE_CONFIG } from '../../venue-config.token';
+import { DataService } from './data.service';
+
+const SITE = 'https://teatre.example';
+const POSTS_URL = `${SITE}/wp-json/wp/v2/posts`;
+const EVENTS_URL = `${SITE}/wp-json/tribe/events/v1/events/?page=1&per_page=100`;
+
+describe('DataService', () => {
+  let service: DataService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: VENUE_CONFIG, useValue: { siteBaseUrl: SITE } },
+      ],
+    });
+    service = TestBed.inject(DataService);
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  /** Settles pending promise callbacks, so a completion that was going to run has run. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  function answerEvents(body: string, status = 200): void {
+    const request = http.expectOne(EVENTS_URL);
+    expect(request.request.method).toBe('GET');
+    request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
+  }
+
+  it('offers ten loading placeholders and empty lists before any fetch', () => {
+    expect(service.loading).toHaveLength(10);
+    expect(service.posts()).toEqual([]);
+    expect(service.events()).toEqual([]);
+    expect(service.getEvent('1')).toBeUndefined();
+  });
+
+  it('fetches the events document, keeps its order and signals once', async () => {
+    const done = vi.fn();
+    service.getEvents().then(done);
+    answerEvents(JSON.stringify({ events: [{ id: 9, title: 'B' }, { id: 3, title: 'A' }] }));
+    await settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(service.events().map((e) => e.id)).toEqual([9, 3]);
+  });
+
+  it('fetches the posts feed with no extra query or headers', async () => {
+    const done = vi.fn();
+    service.getPosts().then(done);
+    const request = http.expectOne(POSTS_URL);
+    expect(request.request.headers.keys()).toEqual([]);
+    request.flush(JSON.stringify([{ id: 1, title: { rendered: 'Hola' } }]));
+    await settle();
+    expect(done).toHaveBeenCalled();
+    expect(service.posts()[0].title.rendered).toBe('Hola');
+  });
+
+  describe('keeps the previous list and never signals when the fetch fails', () => {
+    const failures: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void][] = [
+      ['status 500', (r) => r.flush('{"code":"x"}', { status: 500, statusText: 'Error' })],
+      ['status 404', (r) => r.flush('[]', { status: 404, statusText: 'Not Found' })],
+      ['a network error', (r) => r.error(new ProgressEvent('error'))],
+      ['a body that is not JSON', (r) => r.flush('<br /><b>Warning</b>: [{"id":1}]')],
+    ];
+
+    it.each(failures)('for posts on %s', async (_, fail) => {
+      service.getPosts();
+      http.expectOne(POSTS_URL).flush(JSON.stringify([{ id: 4 }]));
+      await settle();
+
+      const done = vi.fn();
+      service.getPosts().then(done);
+      fail(http.expectOne(POSTS_URL));
+      await settle();
+      expect(done).not.toHaveBeenCalled();
+      expect(service.posts().map((p) => p.id)).toEqual([4]);
+    });
+
+    it.each(failures)('for events on %s', async (_, fail) => {
+      const done = vi.fn();
+      service.getEvents().then(done);
+      fail(http.expectOne(EVENTS_URL));
+      await settle();
+      expect(done).not.toHaveBeenCalled();
+      expect(service.events()).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['posts', 'an object', '{"posts":[{"id":1}]}'],
+    ['posts', 'null', 'null'],
+  ])('counts a %s body that is %s as an empty list', async (_, __, body) => {
+    service.getPosts();
+    http.expectOne(POSTS_URL).flush(JSON.stringify([{ id: 4 }]));
+    await settle();
+    const done = vi.fn();
+    service.getPosts().then(done);
+    http.expectOne(POSTS_URL).flush(body);
+    await settle();
+    expect(done).toHaveBeenCalled();
+    expect(service.posts()).toEqual([]);
+  });
+
+  it.each(['{}', '{"events":{"0":{"id":1}}}', '[]'])(
+    'counts an events document %s without an events array as an empty list',
+    async (body) => {
+      const done = vi.fn();
+      service.getEvents().then(done);
+      answerEvents(body);
+      await settle();
+      expect(done).toHaveBeenCalled();
+      expect(service.events()).toEqual([]);
+    },
+  );
+
+  it('lets the answer that arrives last win when fetches overlap', async () => {
+    service.getEvents();
+    service.getEvents();
+    const [first, second] = http.match(EVENTS_URL);
+    second.flush(JSON.stringify({ events: [{ id: 2 }] }));
+    first.flush(JSON.stringify({ events: [{ id: 1 }] }));
+    await settle();
+    expect(service.events().map((e) => e.id)).toEqual([1]);
+  });
+
+  it('turns records of unexpected shapes into ones a screen can show', async () => {
+    service.getEvents();
+    answerEvents(
+      JSON.stringify({
+        events: [
+          // A password-protected event, as The Events Calendar sends it.
+          { id: 5, title: null, description: null, image: false, website: null, start_date: null },
+          { id: 6, title: 'Concert', image: { id: 3, sizes: {} }, start_date_details: 'x' },
+          null,
+        ],
+      }),
+    );
+    await settle();
+    const [locked, noUrl, empty] = service.events();
+    expect(locked).toMatchObject({ id: 5, title: '', description: '', image: false, website: '' });
+    expect(noUrl.image).toBe(false);
+    expect(noUrl.start_date_details).toEqual({ day: '', month: '' });
+    expect(empty.title).toBe('');
+    expect(service.getEvent('5')).toBe(locked);
+  });
+
+  describe('look-up by id', () => {
+    beforeEach(async () => {
+      service.getPosts();
+      http
+        .expectOne(POSTS_URL)
+        .flush(JSON.stringify([{ id: 7, slug: 'a' }, { id: 42 }, { id: 7, slug: 'b' }]));
+      service.getEvents();
+      answerEvents(JSON.stringify({ events: [{ id: 42, title: 'Quaranta-dos' }] }));
+      await settle();
+    });
+
+    it.each([
+      ['42', 42],
+      [' 42\n', 42],
+      ['042', 42],
+      ['abc', undefined],
+      ['', undefined],
+      ['4 2', undefined],
+      ['43', undefined],
+    ])('getEvent(%j) finds %s', (text, id) => {
+      expect(service.getEvent(text)?.id).toBe(id);
+    });
+
+    it('returns the later post when two share an id', () => {
+      expect(service.getPost('7')).toBe(service.posts()[2]);
+    });
+  });
+
+  describe('sanitizeText', () => {
+    it.each([
+      ['L&#8217;Avar', 'L’Avar'],
+      ['&#8220;Cabaret&#8221; &#038; &#038; més', '“Cabaret” & & més'],
+      ['&#038;#8220;', '&#8220;'],
+      ['Rock &amp; Blues &#8211; en directe', 'Rock & Blues – en directe'],
+      ['La <em>Ventafocs</em>', 'La Ventafocs'],
+      ['Sense referències', 'Sense referències'],
+      ['', ''],
+      ['<img src=x onerror="window.hacked=1">Títol', 'Títol'],
+    ])('%j reads as %j', (text, expected) => {
+      expect(service.sanitizeText(text)).toBe(expected);
+    });
+
+    it('runs nothing that the title holds', () => {
+      service.sanitizeText('<img src=x onerror="window.hackedBySanitize=1"><script>window.hackedBySanitize=2</script>');
+      expect((window as unknown as Record<string, unknown>)['hackedBySanitize']).toBeUndefined();
+    });
+  });
+});
