@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { MENU_ENTRIES, MENU_ICONS } from './menu-entries';
@@ -27,6 +27,7 @@ export class AppComponent {
     addIcons(MENU_ICONS);
     inject(Title).setTitle(inject(VENUE_CONFIG).venueName);
     this.initializeApp();
+    this.leaveUnknownStartPath();
   }
 
   /** Replaces the current screen with the entry's; the screen already shown stays as it is. */
@@ -48,6 +49,21 @@ export class AppComponent {
       this.statusBar.setBlackTranslucent().catch(() => undefined);
       this.splashScreen.hide().catch(() => undefined);
       this.prepareData();
+    });
+  }
+
+  /**
+   * A path missing from the route table leaves the current screen in place. At launch there is
+   * none yet, so an unknown start path (a stale bookmark, say) shows the calendar instead.
+   */
+  private leaveUnknownStartPath(): void {
+    const subscription = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        subscription.unsubscribe();
+      } else if (event instanceof NavigationError) {
+        subscription.unsubscribe();
+        void this.navCtrl.navigateRoot('/events');
+      }
     });
   }
 
