@@ -4,5 +4,5 @@ import { venueParticulars } from './venue-particulars';
 /** `npm start`: the demo site that runs beside the development server. */
 export const venueConfig: VenueConfig = {
   ...venueParticulars,
-  siteBaseUrl: 'http://localhost:8787',
+  siteBaseUrl: 'http://127.0.0.1:8787',
 };

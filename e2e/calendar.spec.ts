@@ -1,0 +1,91 @@
+import AxeBuilder from '@axe-core/playwright';
+import { chooseMenuEntry, eventRows, expect, openMenu, test } from './fixtures.ts';
+
+const placeholders = (page: import('@playwright/test').Page) =>
+  page.locator('app-events-list ion-item.placeholder');
+
+test.describe('Calendar', () => {
+  test('a fresh launch shows the upcoming events with decoded titles and Catalan dates', async ({
+    page,
+    site,
+  }) => {
+    const events = await site.events();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/events$/);
+    await expect(eventRows(page)).toHaveCount(events.length);
+
+    const titles = await eventRows(page).locator('h2').allTextContents();
+    expect(titles.join(' ')).not.toMatch(/&#?\w+;|<\w/);
+    const dateLines = await eventRows(page).locator('p').allTextContents();
+    for (const line of dateLines) {
+      expect(line).toMatch(
+        /^(Diumenge|Dilluns|Dimarts|Dimecres|Dijous|Divendres|Dissabte) \d{2} de (Gener|Febrer|Març|Abril|Maig|Juny|Juliol|Agost|Setembre|Octubre|Novembre|Desembre)$/,
+      );
+    }
+    // Events without a picture keep their row, with an empty thumbnail.
+    const withoutPicture = events.filter((event) => !event.image).length;
+    expect(withoutPicture).toBeGreaterThan(0);
+    await expect(eventRows(page).locator('ion-thumbnail img')).toHaveCount(
+      events.length - withoutPicture,
+    );
+  });
+
+  test('shows ten placeholders while the site is slow, then the rows', async ({ page, site }) => {
+    await site.set('events', { delayMs: 2500 });
+    await page.goto('/events');
+    await expect(placeholders(page)).toHaveCount(10);
+    await expect(eventRows(page)).toHaveCount(0);
+    await expect(eventRows(page).first()).toBeVisible({ timeout: 10_000 });
+    await expect(placeholders(page)).toHaveCount(0);
+  });
+
+  test('says so when there are no upcoming events', async ({ page, site }) => {
+    await site.set('events', { mode: 'empty' });
+    await page.goto('/events');
+    await expect(page.getByRole('heading', { name: 'No hi ha pròxims esdeveniments' })).toBeVisible();
+    await expect(eventRows(page)).toHaveCount(0);
+    await expect(placeholders(page)).toHaveCount(0);
+  });
+
+  for (const mode of ['fail', 'invalid-json'] as const) {
+    test(`keeps its placeholders when the first fetch fails (${mode})`, async ({ page, site }) => {
+      await site.set('events', { mode });
+      const answered = page.waitForResponse((r) => r.url().includes('/tribe/events/'));
+      await page.goto('/events');
+      await answered;
+      // Give the app time to (wrongly) react to the failed answer.
+      await page.waitForTimeout(300);
+      await expect(placeholders(page)).toHaveCount(10);
+      await expect(page.getByText('No hi ha pròxims esdeveniments')).toHaveCount(0);
+    });
+  }
+
+  test('choosing "Calendari" on the calendar only closes the menu', async ({ page, site }) => {
+    await page.goto('/events');
+    await expect(eventRows(page).first()).toBeVisible();
+    await expect.poll(async () => (await site.stats()).requests.events).toBe(1);
+    // Mark the list so that a rebuilt screen would show.
+    await eventRows(page).first().evaluate((row) => row.setAttribute('data-marked', ''));
+
+    await chooseMenuEntry(page, 'Calendari');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await page.waitForTimeout(500);
+    expect((await site.stats()).requests.events).toBe(1);
+    await expect(eventRows(page).first()).toHaveAttribute('data-marked', '');
+    await expect(page).toHaveURL(/\/events$/);
+  });
+
+  test('has no serious accessibility violation', async ({ page }) => {
+    await page.goto('/events');
+    await expect(eventRows(page).first()).toBeVisible();
+    await openMenu(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    const results = await new AxeBuilder({ page })
+      // The app fixes the page scale, as a phone app does; axe flags any disabled zoom.
+      .disableRules(['meta-viewport'])
+      .analyze();
+    const serious = results.violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''));
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { SITE_URL } from './addresses.ts';
+
+export type Feed = 'events' | 'posts';
+export interface FeedBehaviour {
+  readonly mode?: 'normal' | 'fail' | 'invalid-json' | 'empty';
+  readonly delayMs?: number;
+  readonly status?: number;
+}
+export interface SiteStats {
+  readonly requests: { readonly events: number; readonly posts: number; readonly mail: number };
+}
+
+/** The demo venue site, driven by the test: how its feeds answer, and what it has received. */
+export class DemoSite {
+  private readonly request: APIRequestContext;
+
+  constructor(request: APIRequestContext) {
+    this.request = request;
+  }
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${SITE_URL}/__demo/reset`)).ok()).toBe(true);
+  }
+
+  async set(feed: Feed, behaviour: FeedBehaviour): Promise<void> {
+    const response = await this.request.post(`${SITE_URL}/__demo/control`, {
+      data: { feed, ...behaviour },
+    });
+    expect(response.ok()).toBe(true);
+  }
+
+  async stats(): Promise<SiteStats> {
+    return (await this.request.get(`${SITE_URL}/__demo/stats`)).json();
+  }
+
+  /** The events the app asks for, as the site sends them. */
+  async events(): Promise<{ id: number; title: string; website: string; image: unknown }[]> {
+    const response = await this.request.get(
+      `${SITE_URL}/wp-json/tribe/events/v1/events/?page=1&per_page=100`,
+    );
+    return (await response.json()).events;
+  }
+
+  async posts(): Promise<{ id: number; title: { rendered: string } }[]> {
+    return (await this.request.get(`${SITE_URL}/wp-json/wp/v2/posts`)).json();
+  }
+}
+
+/** Every test starts against a site in its normal state and fails on any uncaught page error. */
+export const test = base.extend<{ site: DemoSite; pageErrors: Error[] }>({
+  site: async ({ request }, use) => {
+    const site = new DemoSite(request);
+    await site.reset();
+    await use(site);
+    await site.reset();
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The side menu's entry with this label, once the menu is open. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Obre el menú' }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+export async function chooseMenuEntry(page: Page, label: string): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: label }).click();
+}
+
+/** The calendar's event rows (not its placeholders). */
+export function eventRows(page: Page) {
+  return page.locator('app-events-list ion-list[aria-label="Calendari"] ion-item');
+}

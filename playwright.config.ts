@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test';
+import { APP_PORT, APP_URL, SITE_PORT, SITE_URL } from './e2e/addresses.ts';
+import { findChromium } from './scripts/find-chromium.ts';
+
+/** Browser tests: the optimised build (`ng build -c e2e`) against the demo site, on a phone-sized screen. */
+export default defineConfig({
+  testDir: 'e2e',
+  // One demo site serves every test and each test sets its behaviour, so tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env['CI'],
+  reporter: process.env['CI'] ? 'list' : [['list'], ['html', { open: 'never' }]],
+  use: {
+    baseURL: APP_URL,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ca-ES',
+    timezoneId: 'Europe/Madrid',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      // The machine's network is closed: keep Chromium from calling home at every start.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `node demo-site/main.ts --port ${SITE_PORT} --outbox dist/e2e/outbox.jsonl`,
+      url: `${SITE_URL}/__demo/stats`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve-static.ts dist/e2e/browser ${APP_PORT}`,
+      url: APP_URL,
+      reuseExistingServer: false,
+    },
+  ],
+});
