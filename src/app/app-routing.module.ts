@@ -5,9 +5,26 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 const routes: Routes = [
   { path: '', redirectTo: 'events', pathMatch: 'full' },
   {
+    path: 'news',
+    loadChildren: () =>
+      import('./pages/news/news-list/news-list.module').then((m) => m.NewsListPageModule),
+  },
+  {
+    path: 'news/:id',
+    loadChildren: () =>
+      import('./pages/news/news-detail/news-detail.module').then((m) => m.NewsDetailPageModule),
+  },
+  {
     path: 'events',
     loadChildren: () =>
       import('./pages/events/events-list/events-list.module').then((m) => m.EventsListPageModule),
+  },
+  {
+    path: 'events/:id',
+    loadChildren: () =>
+      import('./pages/events/events-detail/events-detail.module').then(
+        (m) => m.EventsDetailPageModule,
+      ),
   },
 ];
 

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cart } from 'ionicons/icons';
+import { FramesModule } from '../../../frames/frames.module';
+import { RichTextModule } from '../../../rich-text/rich-text.module';
+import { EventsDetailPageRoutingModule } from './events-detail-routing.module';
+import { EventsDetailPage } from './events-detail.page';
+
+@NgModule({
+  declarations: [EventsDetailPage],
+  imports: [EventsDetailPageRoutingModule, FramesModule, RichTextModule, IonContent, IonButton, IonIcon],
+})
+export class EventsDetailPageModule {
+  constructor() {
+    addIcons({ cart });
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  Component,
+  ElementRef,
+  SecurityContext,
+  ViewEncapsulation,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { BrowserService } from '../services/browser/browser.service';
+import { webAddressOf } from '../services/browser/web-address';
+import { VENUE_CONFIG } from '../venue-config.token';
+
+/**
+ * HTML written by the site's editors, shown after Angular's sanitiser has removed scripts,
+ * event handlers and script addresses. Links open outside the app; with `inertLinks` (inside
+ * a card that is itself a button) they are plain text.
+ */
+@Component({
+  selector: 'app-rich-text',
+  standalone: false,
+  template: '',
+  styleUrl: './rich-text.component.scss',
+  // The content is inserted at run time, so its styles cannot be scoped by the compiler.
+  encapsulation: ViewEncapsulation.None,
+  host: { '(click)': 'onClick($event)' },
+})
+export class RichTextComponent {
+  readonly html = input.required<string>();
+  readonly inertLinks = input(false);
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly browser = inject(BrowserService);
+  private readonly siteBaseUrl = inject(VENUE_CONFIG).siteBaseUrl;
+
+  constructor() {
+    effect(() => this.render(this.html(), this.inertLinks()));
+  }
+
+  protected onClick(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link || !this.host.contains(link)) {
+      return;
+    }
+    event.preventDefault();
+    const address = webAddressOf(link.getAttribute('href') ?? '', this.siteBaseUrl);
+    if (address && !this.inertLinks()) {
+      event.stopPropagation();
+      void this.browser.open(address);
+    }
+  }
+
+  private render(html: string, inertLinks: boolean): void {
+    const template = document.createElement('template');
+    // A <template> keeps its content inert: nothing loads or runs until it is adopted below.
+    template.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+    for (const link of Array.from(template.content.querySelectorAll('a'))) {
+      const address = inertLinks ? null : webAddressOf(link.getAttribute('href') ?? '', this.siteBaseUrl);
+      if (address) {
+        link.setAttribute('href', address);
+        link.setAttribute('rel', 'noopener noreferrer');
+      } else {
+        link.removeAttribute('href');
+      }
+      link.removeAttribute('target');
+    }
+    for (const image of Array.from(template.content.querySelectorAll('img'))) {
+      image.setAttribute('loading', 'lazy');
+      image.setAttribute('decoding', 'async');
+    }
+    this.host.replaceChildren(template.content);
+  }
+}
