@@ -42,7 +42,9 @@ test.describe('Calendar', () => {
   test('says so when there are no upcoming events', async ({ page, site }) => {
     await site.set('events', { mode: 'empty' });
     await page.goto('/events');
-    await expect(page.getByRole('heading', { name: 'No hi ha pròxims esdeveniments' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'No hi ha pròxims esdeveniments' }),
+    ).toBeVisible();
     await expect(eventRows(page)).toHaveCount(0);
     await expect(placeholders(page)).toHaveCount(0);
   });
@@ -65,7 +67,9 @@ test.describe('Calendar', () => {
     await expect(eventRows(page).first()).toBeVisible();
     await expect.poll(async () => (await site.stats()).requests.events).toBe(1);
     // Mark the list so that a rebuilt screen would show.
-    await eventRows(page).first().evaluate((row) => row.setAttribute('data-marked', ''));
+    await eventRows(page)
+      .first()
+      .evaluate((row) => row.setAttribute('data-marked', ''));
 
     await chooseMenuEntry(page, 'Calendari');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -85,7 +89,9 @@ test.describe('Calendar', () => {
       // The app fixes the page scale, as a phone app does; axe flags any disabled zoom.
       .disableRules(['meta-viewport'])
       .analyze();
-    const serious = results.violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''));
+    const serious = results.violations.filter((v) =>
+      ['serious', 'critical'].includes(v.impact ?? ''),
+    );
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
   });
 });

@@ -31,10 +31,15 @@ test.describe('Shell', () => {
   });
 });
 
-test('an entry whose path is not in the route table leaves the current screen', async ({ page, site }) => {
+test('an entry whose path is not in the route table leaves the current screen', async ({
+  page,
+  site,
+}) => {
   await page.goto('/events');
   await expect(eventRows(page).first()).toBeVisible();
-  await eventRows(page).first().evaluate((row) => row.setAttribute('data-marked', ''));
+  await eventRows(page)
+    .first()
+    .evaluate((row) => row.setAttribute('data-marked', ''));
   // The gallery screen is not in the app yet; pick another missing one when it arrives.
   await chooseMenuEntry(page, 'Galeria');
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

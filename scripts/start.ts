@@ -11,7 +11,9 @@ function run(command: string, args: string[]): ChildProcess {
   const child = spawn(command, args, { stdio: 'inherit' });
   child.on('exit', (code) => {
     if (!stopping) {
-      console.error(`${command} ${args.join(' ')} stopped (${code ?? 'signal'}); stopping the rest.`);
+      console.error(
+        `${command} ${args.join(' ')} stopped (${code ?? 'signal'}); stopping the rest.`,
+      );
       stop(code ?? 1);
     }
   });
@@ -28,9 +30,16 @@ function stop(code: number): void {
 }
 
 run(process.execPath, ['demo-site/main.ts', '--port', SITE_PORT]);
-run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--configuration', 'development']);
+run(process.execPath, [
+  'node_modules/@angular/cli/bin/ng.js',
+  'serve',
+  '--configuration',
+  'development',
+]);
 
-console.log(`\nOpen ${APP_URL} (the app, fed by the demo site on port ${SITE_PORT}). Ctrl-C stops both.\n`);
+console.log(
+  `\nOpen ${APP_URL} (the app, fed by the demo site on port ${SITE_PORT}). Ctrl-C stops both.\n`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => stop(0));

@@ -10,7 +10,10 @@ import { VENUE_CONFIG } from './venue-config.token';
 describe('AppComponent', () => {
   let signalReady: () => void;
   let calls: string[];
-  let navCtrl: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let navCtrl: {
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateRoot: ReturnType<typeof vi.fn>;
+  };
   let router: { url: string; events: Subject<RouterEvent> };
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -57,7 +60,11 @@ describe('AppComponent', () => {
 
   // An unhandled rejection would also fail the run on its own.
   it('goes on with start-up when the status bar has no implementation', async () => {
-    createShell(() => Promise.reject(Object.assign(new Error('Not implemented on web.'), { code: 'UNIMPLEMENTED' })));
+    createShell(() =>
+      Promise.reject(
+        Object.assign(new Error('Not implemented on web.'), { code: 'UNIMPLEMENTED' }),
+      ),
+    );
     signalReady();
     await settle();
     expect(calls).toEqual(['status bar', 'splash', 'prepare']);
@@ -86,7 +93,11 @@ describe('AppComponent', () => {
   });
 
   it.each([
-    ['an unknown launch path', [new NavigationError(1, '/enlloc', new Error('Cannot match any routes'))], true],
+    [
+      'an unknown launch path',
+      [new NavigationError(1, '/enlloc', new Error('Cannot match any routes'))],
+      true,
+    ],
     [
       'an unknown path after launch',
       [

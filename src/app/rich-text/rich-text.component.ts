@@ -57,7 +57,9 @@ export class RichTextComponent {
     // A <template> keeps its content inert: nothing loads or runs until it is adopted below.
     template.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
     for (const link of Array.from(template.content.querySelectorAll('a'))) {
-      const address = inertLinks ? null : webAddressOf(link.getAttribute('href') ?? '', this.siteBaseUrl);
+      const address = inertLinks
+        ? null
+        : webAddressOf(link.getAttribute('href') ?? '', this.siteBaseUrl);
       if (address) {
         link.setAttribute('href', address);
         link.setAttribute('rel', 'noopener noreferrer');

@@ -46,7 +46,14 @@ describe('DataService', () => {
   it('fetches the events document, keeps its order and signals once', async () => {
     const done = vi.fn();
     service.getEvents().then(done);
-    answerEvents(JSON.stringify({ events: [{ id: 9, title: 'B' }, { id: 3, title: 'A' }] }));
+    answerEvents(
+      JSON.stringify({
+        events: [
+          { id: 9, title: 'B' },
+          { id: 3, title: 'A' },
+        ],
+      }),
+    );
     await settle();
     expect(done).toHaveBeenCalledTimes(1);
     expect(service.events().map((e) => e.id)).toEqual([9, 3]);
@@ -64,12 +71,13 @@ describe('DataService', () => {
   });
 
   describe('keeps the previous list and never signals when the fetch fails', () => {
-    const failures: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void][] = [
-      ['status 500', (r) => r.flush('{"code":"x"}', { status: 500, statusText: 'Error' })],
-      ['status 404', (r) => r.flush('[]', { status: 404, statusText: 'Not Found' })],
-      ['a network error', (r) => r.error(new ProgressEvent('error'))],
-      ['a body that is not JSON', (r) => r.flush('<br /><b>Warning</b>: [{"id":1}]')],
-    ];
+    const failures: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void][] =
+      [
+        ['status 500', (r) => r.flush('{"code":"x"}', { status: 500, statusText: 'Error' })],
+        ['status 404', (r) => r.flush('[]', { status: 404, statusText: 'Not Found' })],
+        ['a network error', (r) => r.error(new ProgressEvent('error'))],
+        ['a body that is not JSON', (r) => r.flush('<br /><b>Warning</b>: [{"id":1}]')],
+      ];
 
     it.each(failures)('for posts on %s', async (_, fail) => {
       service.getPosts();
@@ -195,7 +203,9 @@ describe('DataService', () => {
     });
 
     it('runs nothing that the title holds', () => {
-      service.sanitizeText('<img src=x onerror="window.hackedBySanitize=1"><script>window.hackedBySanitize=2</script>');
+      service.sanitizeText(
+        '<img src=x onerror="window.hackedBySanitize=1"><script>window.hackedBySanitize=2</script>',
+      );
       expect((window as unknown as Record<string, unknown>)['hackedBySanitize']).toBeUndefined();
     });
   });

@@ -9,7 +9,14 @@ import { EventsDetailPage } from './events-detail.page';
 
 @NgModule({
   declarations: [EventsDetailPage],
-  imports: [EventsDetailPageRoutingModule, FramesModule, RichTextModule, IonContent, IonButton, IonIcon],
+  imports: [
+    EventsDetailPageRoutingModule,
+    FramesModule,
+    RichTextModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class EventsDetailPageModule {
   constructor() {

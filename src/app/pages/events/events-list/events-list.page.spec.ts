@@ -38,7 +38,12 @@ describe('EventsListPage', () => {
   });
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const rows = () => (page as unknown as { rows: () => { title: string; dateLine: string; thumbnail: string | null }[] }).rows();
+  const rows = () =>
+    (
+      page as unknown as {
+        rows: () => { title: string; dateLine: string; thumbnail: string | null }[];
+      }
+    ).rows();
 
   it.each([
     ['01', 'gener'],
@@ -88,12 +93,26 @@ describe('EventsListPage', () => {
           start_date: '2027-03-05 20:30:00',
           start_date_details: { day: '05', month: '03' },
         },
-        { id: 5, title: 'Sense foto', image: false, start_date: '2027-03-05 18:00:00', start_date_details: { day: '05', month: '13' } },
+        {
+          id: 5,
+          title: 'Sense foto',
+          image: false,
+          start_date: '2027-03-05 18:00:00',
+          start_date_details: { day: '05', month: '13' },
+        },
       ].map(toEvent),
     );
     expect(rows()).toEqual([
-      expect.objectContaining({ title: 'L’Avar – Molière', dateLine: 'Divendres 05 de Març', thumbnail: 'https://teatre.example/avar.jpg' }),
-      expect.objectContaining({ title: 'Sense foto', dateLine: 'Divendres 05 de ', thumbnail: null }),
+      expect.objectContaining({
+        title: 'L’Avar – Molière',
+        dateLine: 'Divendres 05 de Març',
+        thumbnail: 'https://teatre.example/avar.jpg',
+      }),
+      expect.objectContaining({
+        title: 'Sense foto',
+        dateLine: 'Divendres 05 de ',
+        thumbnail: null,
+      }),
     ]);
   });
 

@@ -27,16 +27,14 @@ export class NewsListPage implements OnInit {
   readonly loaded = signal(false);
   protected readonly placeholders = this.data.loading;
   protected readonly cards = computed(() =>
-    this.data.posts().map(
-      (post): PostCard => ({
-        id: post.id,
-        picture: featuredImageOf(post) ?? DEFAULT_PICTURE,
-        title: this.data.sanitizeText(post.title.rendered),
-        // Shown as HTML, which decodes its own references: decoding first would turn
-        // escaped text such as "&lt;b&gt;" into markup.
-        excerpt: post.excerpt.rendered,
-      }),
-    ),
+    this.data.posts().map((post): PostCard => ({
+      id: post.id,
+      picture: featuredImageOf(post) ?? DEFAULT_PICTURE,
+      title: this.data.sanitizeText(post.title.rendered),
+      // Shown as HTML, which decodes its own references: decoding first would turn
+      // escaped text such as "&lt;b&gt;" into markup.
+      excerpt: post.excerpt.rendered,
+    })),
   );
 
   ngOnInit(): void {

@@ -1,0 +1,74 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BrowserService } from '../services/browser/browser.service';
+import { VENUE_CONFIG } from '../venue-config.token';
+import { RichTextModule } from './rich-text.module';
+
+@Component({
+  imports: [RichTextModule],
+  template: `<app-rich-text [html]="html()" [inertLinks]="inert()" />`,
+})
+class HostComponent {
+  readonly html = signal('');
+  readonly inert = signal(false);
+}
+
+describe('RichTextComponent', () => {
+  let open: ReturnType<typeof vi.fn>;
+
+  function render(html: string, inert = false): HTMLElement {
+    open = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BrowserService, useValue: { open } },
+        { provide: VENUE_CONFIG, useValue: { siteBaseUrl: 'https://teatre.example' } },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.html.set(html);
+    fixture.componentInstance.inert.set(inert);
+    fixture.detectChanges();
+    return fixture.nativeElement.querySelector('app-rich-text');
+  }
+
+  it("keeps the editors' markup and drops scripts, handlers and script addresses", () => {
+    const host = render(
+      '<h2>Programa</h2><p>L&#8217;obra <strong>comença</strong></p><ul><li>Un</li></ul>' +
+        '<table><tr><td>Platea</td></tr></table><script>window.hit = 1</script>' +
+        '<img src="https://teatre.example/a.jpg" onerror="window.hit = 1" alt="Escenari">' +
+        '<a href="javascript:window.hit = 1">enllaç</a><iframe srcdoc="<script>1</script>"></iframe>',
+    );
+    expect(host.querySelector('h2')?.textContent).toBe('Programa');
+    expect(host.querySelector('p')?.textContent).toBe('L’obra comença');
+    expect(host.querySelectorAll('li, td')).toHaveLength(2);
+    expect(host.querySelector('img')?.getAttribute('alt')).toBe('Escenari');
+    expect(host.querySelector('script, iframe, [onerror]')).toBeNull();
+    expect(host.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(host.innerHTML).not.toMatch(/javascript:/i);
+  });
+
+  it('opens web links outside the app and leaves other links inert', () => {
+    const host = render(
+      '<a href="https://entrades.example/?a=1&amp;b=2" target="_self">web</a>' +
+        '<a href="/programacio">relatiu</a><a href="tel:+34938472160">tel</a>',
+    );
+    const [web, relative, phone] = Array.from(host.querySelectorAll('a'));
+    expect(web.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(web.hasAttribute('target')).toBe(false);
+    web.click();
+    relative.click();
+    phone.click();
+    expect(open.mock.calls).toEqual([
+      ['https://entrades.example/?a=1&b=2'],
+      ['https://teatre.example/programacio'],
+    ]);
+  });
+
+  it('turns links into plain text when asked to', () => {
+    const host = render('<p>Més a <a href="https://teatre.example/x">la web</a></p>', true);
+    host.querySelector('a')?.click();
+    expect(host.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,29 @@
+import { webAddressOf } from './web-address';
+
+describe('webAddressOf', () => {
+  it.each([
+    [
+      'https://entrades.example/compra?sessio=12&amp;idioma=ca',
+      'https://entrades.example/compra?sessio=12&idioma=ca',
+    ],
+    ['  http://entrades.example/  ', 'http://entrades.example/'],
+    ['HTTPS://Entrades.Example/x', 'https://entrades.example/x'],
+    ['', null],
+    [' ', null],
+    ['entrades.example/compra', null],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['&#106;avascript:alert(1)', null],
+    ['java&#x09;script:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['mailto:taquilla@teatre.example', null],
+  ])('%j opens %j', (field, address) => {
+    expect(webAddressOf(field)).toBe(address);
+  });
+
+  it('reads a relative address against the given base', () => {
+    expect(webAddressOf('/programacio/?any=2027', 'https://teatre.example')).toBe(
+      'https://teatre.example/programacio/?any=2027',
+    );
+  });
+});
