@@ -37,15 +37,20 @@ describe('RichTextComponent', () => {
       '<h2>Programa</h2><p>L&#8217;obra <strong>comença</strong></p><ul><li>Un</li></ul>' +
         '<table><tr><td>Platea</td></tr></table><script>window.hit = 1</script>' +
         '<img src="https://teatre.example/a.jpg" onerror="window.hit = 1" alt="Escenari">' +
-        '<a href="javascript:window.hit = 1">enllaç</a><iframe srcdoc="<script>1</script>"></iframe>',
+        '<a href="javascript:window.hit = 1">enllaç</a><iframe srcdoc="<script>1</script>"></iframe>' +
+        '<img class="data" src="data:image/svg+xml,<svg onload=1>" srcset="data:x 1x">' +
+        '<img class="wide" src="/a-1024.jpg" srcset="/a-300.jpg 300w, /a-1024.jpg 1024w">',
     );
     expect(host.querySelector('h2')?.textContent).toBe('Programa');
     expect(host.querySelector('p')?.textContent).toBe('L’obra comença');
     expect(host.querySelectorAll('li, td')).toHaveLength(2);
     expect(host.querySelector('img')?.getAttribute('alt')).toBe('Escenari');
+    expect(host.querySelector('img.data')?.getAttributeNames()).toEqual(['class', 'loading', 'decoding']);
+    expect(host.querySelector('img.wide')?.getAttribute('src')).toBe('https://teatre.example/a-1024.jpg');
+    expect(host.querySelector('img.wide')?.hasAttribute('srcset')).toBe(true);
     expect(host.querySelector('script, iframe, [onerror]')).toBeNull();
     expect(host.querySelector('a')?.hasAttribute('href')).toBe(false);
-    expect(host.innerHTML).not.toMatch(/javascript:/i);
+    expect(host.innerHTML).not.toMatch(/javascript:|data:|unsafe:/i);
   });
 
   it('opens web links outside the app and leaves other links inert', () => {

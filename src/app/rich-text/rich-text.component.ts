@@ -12,6 +12,9 @@ import { BrowserService } from '../services/browser/browser.service';
 import { webAddressOf } from '../services/browser/web-address';
 import { VENUE_CONFIG } from '../venue-config.token';
 
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'cite', 'longdesc', 'poster', 'background'];
+const ADDRESS_SELECTOR = [...ADDRESS_ATTRIBUTES, 'srcset'].map((name) => `[${name}]`).join(', ');
+
 /**
  * HTML written by the site's editors, shown after Angular's sanitiser has removed scripts,
  * event handlers and script addresses. Links open outside the app; with `inertLinks` (inside
@@ -56,22 +59,45 @@ export class RichTextComponent {
     const template = document.createElement('template');
     // A <template> keeps its content inert: nothing loads or runs until it is adopted below.
     template.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
-    for (const link of Array.from(template.content.querySelectorAll('a'))) {
-      const address = inertLinks
-        ? null
-        : webAddressOf(link.getAttribute('href') ?? '', this.siteBaseUrl);
-      if (address) {
-        link.setAttribute('href', address);
-        link.setAttribute('rel', 'noopener noreferrer');
-      } else {
+    const content = template.content;
+    // Addresses in site HTML are web addresses or nothing: the sanitiser lets data: and
+    // other schemes through, and marks the ones it refuses with "unsafe:" rather than dropping them.
+    for (const element of Array.from(content.querySelectorAll(ADDRESS_SELECTOR))) {
+      for (const name of ADDRESS_ATTRIBUTES) {
+        const value = element.getAttribute(name);
+        if (value === null) {
+          continue;
+        }
+        const address = webAddressOf(value, this.siteBaseUrl);
+        if (address) {
+          element.setAttribute(name, address);
+        } else {
+          element.removeAttribute(name);
+        }
+      }
+      if (element.hasAttribute('srcset') && !this.isWebSrcset(element.getAttribute('srcset')!)) {
+        element.removeAttribute('srcset');
+      }
+    }
+    for (const link of Array.from(content.querySelectorAll('a, area'))) {
+      if (inertLinks) {
         link.removeAttribute('href');
+      } else if (link.hasAttribute('href')) {
+        link.setAttribute('rel', 'noopener noreferrer');
       }
       link.removeAttribute('target');
     }
-    for (const image of Array.from(template.content.querySelectorAll('img'))) {
+    for (const image of Array.from(content.querySelectorAll('img'))) {
       image.setAttribute('loading', 'lazy');
       image.setAttribute('decoding', 'async');
     }
-    this.host.replaceChildren(template.content);
+    this.host.replaceChildren(content);
+  }
+
+  private isWebSrcset(srcset: string): boolean {
+    return srcset
+      .split(',')
+      .map((candidate) => candidate.trim().split(/\s+/, 1)[0])
+      .every((url) => url === '' || webAddressOf(url, this.siteBaseUrl) !== null);
   }
 }
