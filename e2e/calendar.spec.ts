@@ -1,5 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
-import { chooseMenuEntry, eventRows, expect, openMenu, test } from './fixtures.ts';
+import {
+  expectNoSeriousViolations,
+  chooseMenuEntry,
+  eventRows,
+  expect,
+  openMenu,
+  test,
+} from './fixtures.ts';
 
 const placeholders = (page: import('@playwright/test').Page) =>
   page.locator('app-events-list ion-item.placeholder');
@@ -85,13 +91,6 @@ test.describe('Calendar', () => {
     await openMenu(page);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    const results = await new AxeBuilder({ page })
-      // The app fixes the page scale, as a phone app does; axe flags any disabled zoom.
-      .disableRules(['meta-viewport'])
-      .analyze();
-    const serious = results.violations.filter((v) =>
-      ['serious', 'critical'].includes(v.impact ?? ''),
-    );
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+    await expectNoSeriousViolations(page);
   });
 });

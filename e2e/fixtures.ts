@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { SITE_URL } from './addresses.ts';
 
@@ -82,4 +83,26 @@ export async function chooseMenuEntry(page: Page, label: string): Promise<void> 
 /** The calendar's event rows (not its placeholders). */
 export function eventRows(page: Page) {
   return page.locator('app-events-list ion-list[aria-label="Calendari"] ion-item');
+}
+
+/** The news list's post cards (not its placeholders). */
+export function postCards(page: Page) {
+  return page.locator('app-news-list ion-card:not(.placeholder)');
+}
+
+/** The screen on top of the stack, the one the user sees. */
+export function shownScreen(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** axe-core finds nothing serious or critical on the page as it stands. */
+export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    // The app fixes the page scale, as phone apps do; axe flags any disabled zoom.
+    .disableRules(['meta-viewport'])
+    .analyze();
+  const serious = results.violations.filter((v) =>
+    ['serious', 'critical'].includes(v.impact ?? ''),
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }

@@ -45,8 +45,14 @@ describe('RichTextComponent', () => {
     expect(host.querySelector('p')?.textContent).toBe('L’obra comença');
     expect(host.querySelectorAll('li, td')).toHaveLength(2);
     expect(host.querySelector('img')?.getAttribute('alt')).toBe('Escenari');
-    expect(host.querySelector('img.data')?.getAttributeNames()).toEqual(['class', 'loading', 'decoding']);
-    expect(host.querySelector('img.wide')?.getAttribute('src')).toBe('https://teatre.example/a-1024.jpg');
+    expect(host.querySelector('img.data')?.getAttributeNames()).toEqual([
+      'class',
+      'loading',
+      'decoding',
+    ]);
+    expect(host.querySelector('img.wide')?.getAttribute('src')).toBe(
+      'https://teatre.example/a-1024.jpg',
+    );
     expect(host.querySelector('img.wide')?.hasAttribute('srcset')).toBe(true);
     expect(host.querySelector('script, iframe, [onerror]')).toBeNull();
     expect(host.querySelector('a')?.hasAttribute('href')).toBe(false);
