@@ -85,12 +85,11 @@ test.describe('Calendar', () => {
     await expect(page).toHaveURL(/\/events$/);
   });
 
-  test('has no serious accessibility violation', async ({ page }) => {
+  test('has no serious accessibility violation, nor has its menu', async ({ page }) => {
     await page.goto('/events');
     await expect(eventRows(page).first()).toBeVisible();
+    await expectNoSeriousViolations(page);
     await openMenu(page);
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expectNoSeriousViolations(page);
   });
 });

@@ -69,15 +69,29 @@ export const test = base.extend<{ site: DemoSite; pageErrors: Error[] }>({
 
 export { expect };
 
-/** The side menu's entry with this label, once the menu is open. */
+/**
+ * Opens the side menu: with the menu button on top-level screens; on detail screens, which
+ * have none, as the edge swipe does.
+ */
 export async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Obre el menú' }).click();
+  // Wait for any screen transition to end, so that one screen is shown.
+  await expect(shownScreen(page)).toHaveCount(1);
+  const button = shownScreen(page).getByRole('button', { name: 'Obre el menú' });
+  if (await button.count()) {
+    await button.click();
+  } else {
+    await page
+      .locator('ion-menu')
+      .evaluate((menu) => (menu as Element & { open(): Promise<boolean> }).open());
+  }
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
+/** Opens the side menu and chooses the entry with this label. */
 export async function chooseMenuEntry(page: Page, label: string): Promise<void> {
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: label }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 /** The calendar's event rows (not its placeholders). */

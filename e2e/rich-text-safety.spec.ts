@@ -78,8 +78,12 @@ async function expectHarmless(page: Page, dialogs: string[], url: RegExp): Promi
       }
     }
     // Nothing was added to the page's head either (a <base> or a refresh would act from there).
-    for (const element of Array.from(document.querySelectorAll('base, meta[http-equiv]'))) {
-      found.push(`document <${element.localName}>`);
+    const bases = Array.from(document.querySelectorAll('base')).map((b) => b.getAttribute('href'));
+    if (bases.join() !== '/') {
+      found.push(`document bases ${bases.join()}`);
+    }
+    if (document.querySelector('meta[http-equiv]')) {
+      found.push('document <meta http-equiv>');
     }
     return found;
   });

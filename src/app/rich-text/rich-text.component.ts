@@ -12,8 +12,15 @@ import { BrowserService } from '../services/browser/browser.service';
 import { webAddressOf } from '../services/browser/web-address';
 import { VENUE_CONFIG } from '../venue-config.token';
 
-const ADDRESS_ATTRIBUTES = ['href', 'src', 'cite', 'longdesc', 'poster', 'background'];
-const ADDRESS_SELECTOR = [...ADDRESS_ATTRIBUTES, 'srcset'].map((name) => `[${name}]`).join(', ');
+const ADDRESS_ATTRIBUTES = [
+  'href',
+  'xlink:href',
+  'src',
+  'cite',
+  'longdesc',
+  'poster',
+  'background',
+];
 
 /**
  * HTML written by the site's editors, shown after Angular's sanitiser has removed scripts,
@@ -62,7 +69,7 @@ export class RichTextComponent {
     const content = template.content;
     // Addresses in site HTML are web addresses or nothing: the sanitiser lets data: and
     // other schemes through, and marks the ones it refuses with "unsafe:" rather than dropping them.
-    for (const element of Array.from(content.querySelectorAll(ADDRESS_SELECTOR))) {
+    for (const element of Array.from(content.querySelectorAll('*'))) {
       for (const name of ADDRESS_ATTRIBUTES) {
         const value = element.getAttribute(name);
         if (value === null) {

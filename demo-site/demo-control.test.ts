@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { startDemoSite } from './site.ts';
+import { postJson, startTestSite, type TestSite } from './test-support.ts';
+
+let running: TestSite;
+let url: string;
+
+before(async () => {
+  running = await startTestSite();
+  url = running.site.url;
+});
+beforeEach(async () => {
+  await (await fetch(`${url}/__demo/reset`, { method: 'POST' })).arrayBuffer();
+});
+after(() => running.stop());
+
+const FEED_PATHS = {
+  events: '/wp-json/tribe/events/v1/events/?page=1&per_page=100',
+  posts: '/wp-json/wp/v2/posts',
+} as const;
+
+async function control(body: unknown): Promise<Response> {
+  return postJson(`${url}/__demo/control`, body);
+}
+
+async function requests(): Promise<Record<string, number>> {
+  return (
+    (await (await fetch(`${url}/__demo/stats`)).json()) as { requests: Record<string, number> }
+  ).requests;
+}
+
+test('makes a feed fail with the status asked for, in WordPress’s error shape', async () => {
+  const cases = [
+    ['events', undefined, 500],
+    ['posts', 503, 503],
+    ['events', 404, 404],
+  ] as const;
+  for (const [feed, status, expected] of cases) {
+    assert.equal((await control({ feed, mode: 'fail', status })).status, 200);
+    const response = await fetch(`${url}${FEED_PATHS[feed]}`, {
+      headers: { Origin: 'http://localhost:4200' },
+    });
+    assert.equal(response.status, expected, feed);
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:4200');
+    const body = (await response.json()) as { code: string; data: { status: number } };
+    assert.equal(body.code, 'internal_server_error');
+    assert.equal(body.data.status, expected);
+  }
+});
+
+test('sends a feed as JSON cut short, or empty, leaving the other feed alone', async () => {
+  for (const feed of ['events', 'posts'] as const) {
+    const other = feed === 'events' ? 'posts' : 'events';
+    await (await control({ feed, mode: 'invalid-json' })).arrayBuffer();
+    const broken = await fetch(`${url}${FEED_PATHS[feed]}`);
+    assert.equal(broken.status, 200);
+    const text = await broken.text();
+    assert.ok(text.length > 1000, feed);
+    assert.throws(() => JSON.parse(text), SyntaxError, feed);
+    assert.equal((await fetch(`${url}${FEED_PATHS[other]}`)).status, 200);
+
+    await (await control({ feed, mode: 'empty' })).arrayBuffer();
+    const empty = await (await fetch(`${url}${FEED_PATHS[feed]}`)).json();
+    assert.deepEqual(
+      empty,
+      feed === 'posts'
+        ? []
+        : {
+            events: [],
+            rest_url: `${url}/wp-json/tribe/events/v1/events/?page=1&per_page=50`,
+            total: 0,
+            total_pages: 0,
+          },
+    );
+  }
+});
+
+test('delays a feed by the time asked for, in any mode', async () => {
+  for (const mode of ['normal', 'fail'] as const) {
+    await (await control({ feed: 'posts', mode, delayMs: 400 })).arrayBuffer();
+    const started = performance.now();
+    const response = await fetch(`${url}${FEED_PATHS.posts}`);
+    await response.arrayBuffer();
+    assert.equal(response.status, mode === 'fail' ? 500 : 200);
+    assert.ok(performance.now() - started >= 390, mode);
+  }
+  const started = performance.now();
+  await (await fetch(`${url}${FEED_PATHS.events}`)).arrayBuffer();
+  assert.ok(performance.now() - started < 300, 'the other feed is not delayed');
+});
+
+test('counts requests as they arrive, not preflights, and a reset brings everything back', async () => {
+  await (await control({ feed: 'events', mode: 'fail', delayMs: 500 })).arrayBuffer();
+  const pending = fetch(`${url}${FEED_PATHS.events}`).then((response) => response.arrayBuffer());
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.deepEqual(await requests(), { events: 1, posts: 0, mail: 0 });
+  await pending;
+  for (const path of [FEED_PATHS.posts, FEED_PATHS.posts, '/wp-json/wp/v2/posts/']) {
+    await (await fetch(`${url}${path}`)).arrayBuffer();
+  }
+  await (await fetch(`${url}${FEED_PATHS.posts}`, { method: 'OPTIONS' })).arrayBuffer();
+  assert.deepEqual(await requests(), { events: 1, posts: 3, mail: 0 });
+
+  const reset = await fetch(`${url}/__demo/reset`, { method: 'POST' });
+  assert.equal(reset.status, 200);
+  await reset.arrayBuffer();
+  assert.deepEqual(await requests(), { events: 0, posts: 0, mail: 0 });
+  const started = performance.now();
+  assert.equal((await fetch(`${url}${FEED_PATHS.events}`)).status, 200);
+  assert.ok(performance.now() - started < 300);
+});
+
+test('refuses a control body it cannot apply, changing nothing', async () => {
+  const cases: unknown[] = [
+    'not json',
+    [],
+    {},
+    { feed: 'mail' },
+    { feed: 'posts', mode: 'slow' },
+    { feed: 'posts', delayMs: -1 },
+    { feed: 'posts', delayMs: '100' },
+    { feed: 'posts', mode: 'fail', status: 200 },
+    { feed: 'posts', mode: 'fail', status: 502.5 },
+  ];
+  for (const body of cases) {
+    const response =
+      typeof body === 'string'
+        ? await fetch(`${url}/__demo/control`, { method: 'POST', body })
+        : await control(body);
+    assert.equal(response.status, 400, JSON.stringify(body));
+    assert.equal(typeof ((await response.json()) as { error: unknown }).error, 'string');
+  }
+  assert.equal((await fetch(`${url}${FEED_PATHS.posts}`)).status, 200);
+});
+
+test('lets a test page on any origin call the control routes', async () => {
+  for (const [method, path] of [
+    ['POST', '/__demo/reset'],
+    ['GET', '/__demo/stats'],
+    ['OPTIONS', '/__demo/control'],
+  ]) {
+    const response = await fetch(`${url}${path}`, {
+      method,
+      headers: { Origin: 'http://localhost:4200' },
+    });
+    assert.ok(response.ok, path);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*', path);
+    await response.arrayBuffer();
+  }
+});
+
+test('closes promptly while an answer is still being delayed', async () => {
+  const site = await startDemoSite({ port: 0, quiet: true, outboxPath: running.outboxPath });
+  await (
+    await postJson(`${site.url}/__demo/control`, { feed: 'posts', delayMs: 30_000 })
+  ).arrayBuffer();
+  const pending = fetch(`${site.url}/wp-json/wp/v2/posts`).catch((error: unknown) => error);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const started = performance.now();
+  await site.close();
+  assert.ok(performance.now() - started < 1000);
+  assert.ok((await pending) instanceof Error);
+});

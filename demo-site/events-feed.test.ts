@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { eventPictures } from './content/events.ts';
+import { upcomingEvents } from './events-feed.ts';
+import { createUploads } from './uploads.ts';
+
+const uploads = createUploads(eventPictures);
+const base = 'http://site.example:8787';
+const DAY = 86_400_000;
+
+function eventsOn(now: string) {
+  return upcomingEvents({ base, now: new Date(now), uploads });
+}
+
+/** "YYYY-MM-DD HH:MM:SS" read as UTC, to compare wall clocks by arithmetic. */
+function asUtc(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}Z`);
+}
+
+test('dates every event ahead of whatever day it is, soonest first', () => {
+  // Year end, a leap day, the nights the clocks change, midsummer.
+  for (const now of [
+    '2026-12-31T22:59:00Z',
+    '2028-02-29T12:00:00Z',
+    '2027-03-27T23:30:00Z',
+    '2027-10-31T00:30:00Z',
+    '2027-06-21T21:00:00Z',
+  ]) {
+    const events = eventsOn(now);
+    assert.equal(events.length, 15, now);
+    const starts = events.map((event) => asUtc(event.utc_start_date));
+    assert.deepEqual(
+      starts,
+      [...starts].sort((a, b) => a - b),
+      `${now}: sorted`,
+    );
+    assert.ok(starts[0]! > Date.parse(now) + DAY, `${now}: first at least a day ahead`);
+    assert.ok(starts.at(-1)! < Date.parse(now) + 125 * DAY, `${now}: last within four months`);
+    for (const event of events) {
+      const offset = asUtc(event.start_date) - asUtc(event.utc_start_date);
+      assert.equal(
+        offset,
+        event.timezone_abbr === 'CEST' ? 2 * 3600_000 : 3600_000,
+        `${now}: ${event.id} offset`,
+      );
+      assert.equal(
+        asUtc(event.end_date) - asUtc(event.start_date) > 0,
+        true,
+        `${now}: ${event.id} ends after it starts`,
+      );
+      const { year, month, day, hour, minutes, seconds } = event.start_date_details;
+      assert.equal(
+        `${year}-${month}-${day} ${hour}:${minutes}:${seconds}`,
+        event.start_date,
+        `${now}: ${event.id} details`,
+      );
+    }
+  }
+});
+
+test('puts shows on weekend evenings and keeps the calendar spread over the months ahead', () => {
+  const events = eventsOn('2027-05-12T08:00:00Z');
+  const weekendEvenings = events.filter((event) => {
+    const weekday = new Date(asUtc(event.start_date)).getUTCDay();
+    return [0, 5, 6].includes(weekday) && Number(event.start_date_details.hour) >= 17;
+  });
+  assert.ok(weekendEvenings.length >= 8);
+  const months = new Set(events.map((event) => event.start_date.slice(0, 7)));
+  assert.ok(months.size >= 4);
+});
+
+test('sends every form of picture, ticket address and protected event the app must cope with', () => {
+  const events = eventsOn('2027-05-12T08:00:00Z');
+  const pictures = events.flatMap((event) => (event.image ? [event.image] : []));
+  assert.ok(events.length - pictures.length >= 3, 'events without a picture send false');
+  assert.ok(
+    pictures.some((image) => 'sizes' in image) && pictures.some((image) => !('sizes' in image)),
+  );
+  for (const image of pictures) {
+    assert.match(
+      image.url,
+      /^http:\/\/site\.example:8787\/wp-content\/uploads\/2026\/\d\d\/[a-z-]+\.svg$/,
+    );
+    assert.ok(image.filesize > 1000);
+  }
+  const tickets = events.map((event) => event.website).filter((website) => website !== '');
+  assert.ok(events.length - tickets.length >= 3, 'events without ticket sales send ""');
+  for (const website of tickets) {
+    assert.match(
+      website,
+      /^https:\/\/entrades\.teatrevallmorena\.example\/compra\?sessio=\d+&amp;idioma=ca$/,
+    );
+  }
+  const locked = events.filter((event) => event.title.startsWith('Protegit: '));
+  assert.equal(locked.length, 1);
+  assert.deepEqual(
+    [
+      locked[0]!.description,
+      locked[0]!.excerpt,
+      locked[0]!.image,
+      locked[0]!.website,
+      locked[0]!.cost,
+      locked[0]!.venue,
+    ],
+    ['', '', false, '', '', null],
+  );
+});
+
+test('writes titles and descriptions as WordPress renders them', () => {
+  const events = eventsOn('2027-05-12T08:00:00Z');
+  const titles = events.map((event) => event.title).join('\n');
+  for (const reference of ['&#8217;', '&#8220;', '&#8221;', '&#038;', '&#8211;']) {
+    assert.ok(titles.includes(reference), reference);
+  }
+  assert.doesNotMatch(titles, /['"]|&(?!#\d+;)/);
+  const descriptions = events.map((event) => event.description).join('\n');
+  for (const markup of [
+    /<ul /,
+    /<ol /,
+    /<h2 /,
+    /<h3 /,
+    /<figure class="wp-block-table"><table/,
+    /<blockquote/,
+    /<a href="https:\/\/ca\.wikipedia\.org\//,
+    /<img [^>]*width="1024" height="683" src="http:\/\/site\.example:8787\/wp-content\/uploads\//,
+  ]) {
+    assert.match(descriptions, markup);
+  }
+  assert.doesNotMatch(descriptions, /\{\{uploads\}\}/);
+});

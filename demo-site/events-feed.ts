@@ -1,0 +1,229 @@
+/** The programme as The Events Calendar's REST API sends it, dated from the moment of the request. */
+import { eventCategories, eventSeeds, type EventSeed } from './content/events.ts';
+import { PICTURE_SIZES, pictureUrl, UPLOADS, type Picture } from './content/picture.ts';
+import { venue } from './content/venue.ts';
+import {
+  addDays,
+  clockDetails,
+  formatClock,
+  instantOf,
+  TIME_ZONE,
+  utcClockAt,
+  utcOffsetAt,
+  wallClockAt,
+  weekdayOf,
+  type CalendarDay,
+  type WallClock,
+} from './dates.ts';
+import { texturize } from './texturize.ts';
+import type { Uploads } from './uploads.ts';
+
+export interface FeedContext {
+  /** "http://host:port", as the request named the site. */
+  readonly base: string;
+  readonly now: Date;
+  readonly uploads: Uploads;
+}
+
+export function eventsCollectionUrl(base: string): string {
+  return `${base}/wp-json/tribe/events/v1/events/`;
+}
+
+/** The first day on the seed's week day, at least `after` days from today. */
+function eventDay(today: CalendarDay, seed: EventSeed): CalendarDay {
+  let day = addDays(today, seed.after);
+  while (weekdayOf(day) !== seed.weekday) {
+    day = addDays(day, 1);
+  }
+  return day;
+}
+
+function atTime(day: CalendarDay, time: string): WallClock {
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  return { ...day, hour, minute, second: 0 };
+}
+
+/** The plugin escapes the address for HTML, so an "&" arrives as "&amp;". */
+function escapeHtml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;');
+}
+
+interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+  readonly 'mime-type': string;
+  readonly url: string;
+}
+
+export interface EventImage {
+  readonly url: string;
+  readonly id: number;
+  readonly extension: string;
+  readonly width: number;
+  readonly height: number;
+  readonly filesize: number;
+  readonly sizes?: Readonly<Record<string, ImageSize>>;
+}
+
+function imageOf(
+  picture: Picture | null,
+  withSizes: boolean,
+  context: FeedContext,
+  uploadsUrl: string,
+): EventImage | false {
+  if (!picture) {
+    return false;
+  }
+  const url = (sizeName: string) => pictureUrl(picture, sizeName).replace(UPLOADS, uploadsUrl);
+  const [full, ...smaller] = PICTURE_SIZES;
+  const image: EventImage = {
+    url: url('full'),
+    id: picture.id,
+    extension: 'svg',
+    width: full!.width,
+    height: full!.height,
+    filesize: context.uploads.sizeOf(picture),
+  };
+  if (!withSizes) {
+    return image;
+  }
+  const sizes = smaller.map((size): [string, ImageSize] => [
+    size.name,
+    { width: size.width, height: size.height, 'mime-type': 'image/svg+xml', url: url(size.name) },
+  ]);
+  return { ...image, sizes: Object.fromEntries(sizes) };
+}
+
+function categoriesOf(slugs: readonly string[], base: string) {
+  return eventCategories
+    .filter((category) => slugs.includes(category.slug))
+    .map((category) => ({
+      name: category.name,
+      slug: category.slug,
+      term_group: 0,
+      term_taxonomy_id: category.id,
+      taxonomy: 'tribe_events_cat',
+      description: '',
+      parent: 0,
+      count: eventSeeds.filter((seed) => seed.categories.includes(category.slug)).length,
+      filter: 'raw',
+      id: category.id,
+      urls: {
+        self: `${base}/wp-json/tribe/events/v1/categories/${category.id}`,
+        collection: `${base}/wp-json/tribe/events/v1/categories`,
+      },
+    }));
+}
+
+function venueOf(base: string, host: string, published: WallClock) {
+  const globalId = `${host}?id=${venue.id}`;
+  return {
+    id: venue.id,
+    author: '1',
+    status: 'publish',
+    date: formatClock(published),
+    date_utc: formatClock(utcClockAt(instantOf(published))),
+    modified: formatClock(published),
+    modified_utc: formatClock(utcClockAt(instantOf(published))),
+    url: `${base}/lloc/${venue.slug}/`,
+    venue: venue.name,
+    slug: venue.slug,
+    address: venue.address,
+    city: venue.city,
+    country: venue.country,
+    province: venue.province,
+    zip: venue.zip,
+    phone: venue.phone,
+    website: base,
+    stateprovince: venue.province,
+    show_map: true,
+    show_map_link: true,
+    global_id: globalId,
+    global_id_lineage: [globalId],
+    geo_lat: venue.latitude,
+    geo_lng: venue.longitude,
+  };
+}
+
+function costValues(cost: string): string[] {
+  const numbers = cost.match(/\d+(?:[.,]\d+)?/g);
+  return numbers ?? (cost === '' ? [] : ['0']);
+}
+
+function eventOf(seed: EventSeed, context: FeedContext, today: CalendarDay, index: number) {
+  const { base } = context;
+  const host = new URL(base).host;
+  const uploadsUrl = `${base}/wp-content/uploads`;
+  const start = atTime(eventDay(today, seed), seed.time);
+  const startInstant = instantOf(start);
+  const endInstant = new Date(startInstant.getTime() + seed.minutes * 60_000);
+  const end = wallClockAt(endInstant);
+  const published = atTime(addDays(today, -(20 + index)), '10:00');
+  const modified = atTime(addDays(today, -(10 + index)), '12:30');
+  const globalId = `${host}?id=${seed.id}`;
+  const withContent = (html: string) => texturize(html).replaceAll(UPLOADS, uploadsUrl);
+  const open = !seed.protected;
+  return {
+    id: seed.id,
+    global_id: globalId,
+    global_id_lineage: [globalId],
+    author: '1',
+    status: 'publish',
+    date: formatClock(published),
+    date_utc: formatClock(utcClockAt(instantOf(published))),
+    modified: formatClock(modified),
+    modified_utc: formatClock(utcClockAt(instantOf(modified))),
+    url: `${base}/esdeveniment/${seed.slug}/`,
+    rest_url: `${eventsCollectionUrl(base)}${seed.id}`,
+    title: texturize(seed.title),
+    description: open ? withContent(seed.description) : '',
+    excerpt: open ? withContent(seed.excerpt) : '',
+    slug: seed.slug,
+    image: open ? imageOf(seed.picture, seed.sizes, context, uploadsUrl) : false,
+    all_day: false,
+    start_date: formatClock(start),
+    start_date_details: clockDetails(start),
+    end_date: formatClock(end),
+    end_date_details: clockDetails(end),
+    utc_start_date: formatClock(utcClockAt(startInstant)),
+    utc_start_date_details: clockDetails(utcClockAt(startInstant)),
+    utc_end_date: formatClock(utcClockAt(endInstant)),
+    utc_end_date_details: clockDetails(utcClockAt(endInstant)),
+    timezone: TIME_ZONE,
+    timezone_abbr: utcOffsetAt(startInstant) === 7200 ? 'CEST' : 'CET',
+    cost: open ? seed.cost : '',
+    cost_details: open
+      ? {
+          currency_symbol: '€',
+          currency_code: 'EUR',
+          currency_position: 'postfix',
+          values: costValues(seed.cost),
+        }
+      : null,
+    website: open ? escapeHtml(seed.tickets) : '',
+    show_map: true,
+    show_map_link: true,
+    hide_from_listings: false,
+    sticky: false,
+    featured: seed.featured,
+    categories: categoriesOf(seed.categories, base),
+    tags: [],
+    venue: open ? venueOf(base, host, atTime(addDays(today, -400), '09:00')) : null,
+    organizer: open ? [] : null,
+  };
+}
+
+export type FeedEvent = ReturnType<typeof eventOf>;
+
+/** Every upcoming event, soonest first. */
+export function upcomingEvents(context: FeedContext): FeedEvent[] {
+  const clock = wallClockAt(context.now);
+  const today: CalendarDay = { year: clock.year, month: clock.month, day: clock.day };
+  return eventSeeds
+    .map((seed, index) => eventOf(seed, context, today, index))
+    .sort((a, b) => a.utc_start_date.localeCompare(b.utc_start_date) || a.id - b.id);
+}

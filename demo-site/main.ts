@@ -1,0 +1,49 @@
+/**
+ * Runs the demo site: `node demo-site/main.ts [--port 8787] [--host 127.0.0.1] [--outbox file]`.
+ * The port may also come from DEMO_SITE_PORT; the option wins.
+ */
+import { parseArgs } from 'node:util';
+import { DEFAULT_PORT, startDemoSite } from './site.ts';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(2);
+}
+
+let values: { port?: string; host?: string; outbox?: string };
+try {
+  ({ values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      outbox: { type: 'string' },
+    },
+  }));
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
+
+const portText = values.port ?? process.env['DEMO_SITE_PORT'] ?? String(DEFAULT_PORT);
+const port = Number(portText);
+if (!/^\d+$/.test(portText) || port > 65535) {
+  fail(`Port no vàlid: ${portText}`);
+}
+
+const site = await startDemoSite({
+  port,
+  ...(values.host === undefined ? {} : { host: values.host }),
+  ...(values.outbox === undefined ? {} : { outboxPath: values.outbox }),
+}).catch((error: unknown) =>
+  fail(`No s'ha pogut engegar el lloc: ${error instanceof Error ? error.message : String(error)}`),
+);
+
+console.log(`Lloc de demostració a ${site.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    site.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}
