@@ -82,7 +82,7 @@ export async function openMenu(page: Page): Promise<void> {
   } else {
     await page
       .locator('ion-menu')
-      .evaluate((menu) => (menu as Element & { open(): Promise<boolean> }).open());
+      .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
   }
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
