@@ -52,6 +52,22 @@ test.describe('Event detail', () => {
     await expect(page).toHaveURL(/\/events\/\d+$/);
   });
 
+  test('a link in a description opens outside the app', async ({ page, site, context }) => {
+    const events = await site.events();
+    const withLink = events.findIndex((event) => event.description.includes('<a href="https://'));
+    expect(withLink).toBeGreaterThanOrEqual(0);
+    await context.route(/wikipedia\.org/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Viquipèdia</title>' }),
+    );
+    await page.goto('/events');
+    await eventRows(page).nth(withLink).click();
+    const link = page.locator('app-events-detail app-rich-text a[href^="https://"]').first();
+    const address = await link.getAttribute('href');
+    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    await expect.poll(() => tab.url()).toBe(address);
+    await expect(page).toHaveURL(/\/events\/\d+$/);
+  });
+
   test('a detail path with an id that is not loaded ends on the calendar, which fetches', async ({
     page,
     site,

@@ -36,7 +36,9 @@ export class DemoSite {
   }
 
   /** The events the app asks for, as the site sends them. */
-  async events(): Promise<{ id: number; title: string; website: string; image: unknown }[]> {
+  async events(): Promise<
+    { id: number; title: string; description: string; website: string; image: unknown }[]
+  > {
     const response = await this.request.get(
       `${SITE_URL}/wp-json/tribe/events/v1/events/?page=1&per_page=100`,
     );
