@@ -5,6 +5,7 @@ test.describe('Shell', () => {
     await page.goto('/');
     await openMenu(page);
     const menu = page.locator('ion-menu');
+    await expect(page.getByRole('navigation', { name: 'Menú' })).toHaveCount(1);
     await expect(menu.locator('ion-toolbar ion-title')).toHaveText('Menú');
     await expect(menu.locator('ion-item ion-label')).toHaveText([
       'Calendari',

@@ -76,6 +76,12 @@ describe('RichTextComponent', () => {
     ]);
   });
 
+  it('reads an address as the HTML gives it, decoded once', () => {
+    const host = render('<a href="https://entrades.example/?nota=a&amp;amp;b">web</a>');
+    host.querySelector('a')?.click();
+    expect(open).toHaveBeenCalledWith('https://entrades.example/?nota=a&amp;b');
+  });
+
   it('turns links into plain text when asked to', () => {
     const host = render('<p>Més a <a href="https://teatre.example/x">la web</a></p>', true);
     host.querySelector('a')?.click();

@@ -49,17 +49,15 @@ export class RichTextComponent {
     effect(() => this.render(this.html(), this.inertLinks()));
   }
 
+  /** Every href left after rendering is a checked web address; the app itself never follows one. */
   protected onClick(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('a');
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
     if (!link || !this.host.contains(link)) {
       return;
     }
     event.preventDefault();
-    const address = webAddressOf(link.getAttribute('href') ?? '', this.siteBaseUrl);
-    if (address && !this.inertLinks()) {
-      event.stopPropagation();
-      void this.browser.open(address);
-    }
+    event.stopPropagation();
+    void this.browser.open(link.getAttribute('href')!);
   }
 
   private render(html: string, inertLinks: boolean): void {

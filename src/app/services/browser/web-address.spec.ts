@@ -1,6 +1,6 @@
-import { webAddressOf } from './web-address';
+import { escapedWebAddressOf, webAddressOf } from './web-address';
 
-describe('webAddressOf', () => {
+describe('web addresses from the site', () => {
   it.each([
     [
       'https://entrades.example/compra?sessio=12&amp;idioma=ca',
@@ -18,7 +18,7 @@ describe('webAddressOf', () => {
     ['data:text/html,<script>alert(1)</script>', null],
     ['mailto:taquilla@teatre.example', null],
   ])('%j opens %j', (field, address) => {
-    expect(webAddressOf(field)).toBe(address);
+    expect(escapedWebAddressOf(field)).toBe(address);
   });
 
   it('reads a relative address against the given base', () => {

@@ -1,13 +1,12 @@
 import { htmlToText } from '../data/html-text';
 
 /**
- * The web address a site field stands for, or null when it is not one the app may open.
- * The site sends addresses HTML-escaped (`&amp;` for `&`); only http and https are opened,
- * so a `javascript:` or `data:` address, in whatever spelling, opens nothing. A relative
- * address is read against `base` when one is given.
+ * The web address a text stands for, or null when it is not one the app may open: only http
+ * and https are opened, so a `javascript:` or `data:` address, in whatever spelling, opens
+ * nothing. A relative address is read against `base` when one is given.
  */
-export function webAddressOf(field: string, base?: string): string | null {
-  const text = htmlToText(field).trim();
+export function webAddressOf(address: string, base?: string): string | null {
+  const text = address.trim();
   if (text === '') {
     return null;
   }
@@ -17,4 +16,9 @@ export function webAddressOf(field: string, base?: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** The same for a field the site sends HTML-escaped (`&amp;` for `&`), such as an event's `website`. */
+export function escapedWebAddressOf(field: string): string | null {
+  return webAddressOf(htmlToText(field));
 }

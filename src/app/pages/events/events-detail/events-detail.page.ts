@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BrowserService } from '../../../services/browser/browser.service';
-import { webAddressOf } from '../../../services/browser/web-address';
+import { escapedWebAddressOf } from '../../../services/browser/web-address';
 import { DataService } from '../../../services/data/data.service';
 import type { Event } from '../../../services/data/event';
 
@@ -41,7 +41,7 @@ export class EventsDetailPage implements OnInit {
 
   /** The ticket sale, decoded from the site's escaping; an address that is not http(s) opens nothing. */
   buyTickets(): void {
-    const address = webAddressOf(this.event?.website ?? '');
+    const address = escapedWebAddressOf(this.event?.website ?? '');
     if (address) {
       void this.browser.open(address);
     }
