@@ -1,14 +1,12 @@
 import {
   expectNoSeriousViolations,
   chooseMenuEntry,
+  eventPlaceholders,
   eventRows,
   expect,
   openMenu,
   test,
 } from './fixtures.ts';
-
-const placeholders = (page: import('@playwright/test').Page) =>
-  page.locator('app-events-list ion-item.placeholder');
 
 test.describe('Calendar', () => {
   test('a fresh launch shows the upcoming events with decoded titles and Catalan dates', async ({
@@ -39,10 +37,10 @@ test.describe('Calendar', () => {
   test('shows ten placeholders while the site is slow, then the rows', async ({ page, site }) => {
     await site.set('events', { delayMs: 2500 });
     await page.goto('/events');
-    await expect(placeholders(page)).toHaveCount(10);
+    await expect(eventPlaceholders(page)).toHaveCount(10);
     await expect(eventRows(page)).toHaveCount(0);
     await expect(eventRows(page).first()).toBeVisible({ timeout: 10_000 });
-    await expect(placeholders(page)).toHaveCount(0);
+    await expect(eventPlaceholders(page)).toHaveCount(0);
   });
 
   test('says so when there are no upcoming events', async ({ page, site }) => {
@@ -52,7 +50,7 @@ test.describe('Calendar', () => {
       page.getByRole('heading', { name: 'No hi ha pròxims esdeveniments' }),
     ).toBeVisible();
     await expect(eventRows(page)).toHaveCount(0);
-    await expect(placeholders(page)).toHaveCount(0);
+    await expect(eventPlaceholders(page)).toHaveCount(0);
   });
 
   for (const mode of ['fail', 'invalid-json'] as const) {
@@ -63,7 +61,7 @@ test.describe('Calendar', () => {
       await answered;
       // Give the app time to (wrongly) react to the failed answer.
       await page.waitForTimeout(300);
-      await expect(placeholders(page)).toHaveCount(10);
+      await expect(eventPlaceholders(page)).toHaveCount(10);
       await expect(page.getByText('No hi ha pròxims esdeveniments')).toHaveCount(0);
     });
   }

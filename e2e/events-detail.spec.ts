@@ -1,4 +1,11 @@
-import { expectNoSeriousViolations, eventRows, expect, shownScreen, test } from './fixtures.ts';
+import {
+  eventPlaceholders,
+  eventRows,
+  expect,
+  expectNoSeriousViolations,
+  shownScreen,
+  test,
+} from './fixtures.ts';
 
 test.describe('Event detail', () => {
   test('back to the calendar fetches again, keeping the old rows until the answer', async ({
@@ -18,7 +25,7 @@ test.describe('Event detail', () => {
     await expect.poll(async () => (await site.stats()).requests.events).toBe(2);
     // The second answer is still on its way: the rows of the first one stay.
     await expect(eventRows(page).first().locator('h2')).toHaveText(firstTitle!);
-    await expect(page.locator('app-events-list ion-item.placeholder')).toHaveCount(0);
+    await expect(eventPlaceholders(page)).toHaveCount(0);
     await page.waitForResponse((r) => r.url().includes('/tribe/events/'));
     await expect(eventRows(page).first().locator('h2')).toHaveText(firstTitle!);
   });

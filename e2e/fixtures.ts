@@ -101,9 +101,19 @@ export function eventRows(page: Page) {
   return page.locator('app-events-list ion-list[aria-label="Calendari"] ion-item');
 }
 
+/** The calendar's loading placeholders. */
+export function eventPlaceholders(page: Page) {
+  return page.locator('app-events-list ion-item.placeholder');
+}
+
 /** The news list's post cards (not its placeholders). */
 export function postCards(page: Page) {
   return page.locator('app-news-list ion-card:not(.placeholder)');
+}
+
+/** The news list's loading placeholders. */
+export function postPlaceholders(page: Page) {
+  return page.locator('app-news-list ion-card.placeholder');
 }
 
 /** The screen on top of the stack, the one the user sees. */

@@ -1,9 +1,11 @@
 import {
   expectNoSeriousViolations,
   chooseMenuEntry,
+  eventPlaceholders,
   eventRows,
   expect,
   postCards,
+  postPlaceholders,
   shownScreen,
   test,
 } from './fixtures.ts';
@@ -33,7 +35,7 @@ test.describe('News', () => {
   test('shows ten placeholder cards while the site is slow', async ({ page, site }) => {
     await site.set('posts', { delayMs: 2500 });
     await page.goto('/news');
-    const placeholders = page.locator('app-news-list ion-card.placeholder');
+    const placeholders = postPlaceholders(page);
     await expect(placeholders).toHaveCount(10);
     await expect(placeholders.locator('img[alt="Loading"]')).toHaveCount(10);
     await expect(postCards(page).first()).toBeVisible({ timeout: 10_000 });
@@ -92,7 +94,7 @@ test.describe('News', () => {
     await site.set('events', { mode: 'fail' });
     await page.goto('/events');
     await expect.poll(async () => (await site.stats()).requests.events).toBe(1);
-    await expect(page.locator('app-events-list ion-item.placeholder')).toHaveCount(10);
+    await expect(eventPlaceholders(page)).toHaveCount(10);
     await site.set('events', { mode: 'normal' });
     await chooseMenuEntry(page, 'Notícies');
     await expect(postCards(page).first()).toBeVisible();
@@ -106,7 +108,7 @@ test.describe('News', () => {
     await page.goto('/news');
     await answered;
     await page.waitForTimeout(300);
-    await expect(page.locator('app-news-list ion-card.placeholder')).toHaveCount(10);
+    await expect(postPlaceholders(page)).toHaveCount(10);
   });
 
   for (const screen of ['list', 'post'] as const) {

@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { E2E_APP_PORT } from '../src/environments/ports.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,7 +20,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const [folder = 'dist/e2e/browser', portText = '4300'] = process.argv.slice(2);
+const [folder = 'dist/e2e/browser', portText = String(E2E_APP_PORT)] = process.argv.slice(2);
 const root = resolve(folder);
 
 async function fileFor(urlPath: string): Promise<string> {

@@ -1,9 +1,13 @@
 // `npm start`: the demo venue site and the app's development server together; Ctrl-C stops both.
+// `npm start -- --lan` listens on every network interface, so a phone on the same network can
+// open the app (the development build asks the demo site on the host the page came from).
 import { type ChildProcess, spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
+import { parseArgs } from 'node:util';
+import { DEMO_SITE_PORT, DEV_SERVER_PORT } from '../src/environments/ports.ts';
 
-const SITE_PORT = '8787';
-const APP_URL = 'http://localhost:4200';
-
+const { values } = parseArgs({ options: { lan: { type: 'boolean', default: false } } });
+const host = values.lan ? '0.0.0.0' : '127.0.0.1';
 const children: ChildProcess[] = [];
 let stopping = false;
 
@@ -29,17 +33,52 @@ function stop(code: number): void {
   process.exitCode = code;
 }
 
-run(process.execPath, ['demo-site/main.ts', '--port', SITE_PORT]);
+/** The addresses a person can open: this machine, and with --lan its network addresses too. */
+function appAddresses(): string[] {
+  const local = `http://localhost:${DEV_SERVER_PORT}`;
+  if (!values.lan) {
+    return [local];
+  }
+  const network = Object.values(networkInterfaces())
+    .flat()
+    .filter((info) => info && info.family === 'IPv4' && !info.internal)
+    .map((info) => `http://${info!.address}:${DEV_SERVER_PORT}`);
+  return [local, ...network];
+}
+
+/** Waits until the development server answers, so the address is printed once it works. */
+async function announceWhenReady(): Promise<void> {
+  const probe = `http://127.0.0.1:${DEV_SERVER_PORT}/`;
+  // The first build takes some seconds; give up after five minutes.
+  for (let attempt = 0; attempt < 300 && !stopping; attempt++) {
+    const ok = await fetch(probe).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (ok) {
+      console.log(`\nThe app, fed by the demo site on port ${DEMO_SITE_PORT}:`);
+      for (const address of appAddresses()) {
+        console.log(`  ${address}`);
+      }
+      console.log('Ctrl-C stops both.\n');
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
+run(process.execPath, ['demo-site/main.ts', '--port', String(DEMO_SITE_PORT), '--host', host]);
 run(process.execPath, [
   'node_modules/@angular/cli/bin/ng.js',
   'serve',
   '--configuration',
   'development',
+  '--host',
+  host,
+  '--port',
+  String(DEV_SERVER_PORT),
 ]);
-
-console.log(
-  `\nOpen ${APP_URL} (the app, fed by the demo site on port ${SITE_PORT}). Ctrl-C stops both.\n`,
-);
+void announceWhenReady();
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => stop(0));

@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router, type Event as RouterEvent } from '@angular/router';
-import { Subject } from 'rxjs';
 import { NavController, Platform } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { fakeNavController, type FakeNavController } from '../testing/fake-nav-controller';
+import { fakeSplashScreen } from '../testing/fake-splash-screen';
+import { fakeStatusBar } from '../testing/fake-status-bar';
+import { TEST_VENUE } from '../testing/render-page';
+import { settle } from '../testing/settle';
 import { AppComponent } from './app.component';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
@@ -10,36 +15,22 @@ import { VENUE_CONFIG } from './venue-config.token';
 describe('AppComponent', () => {
   let signalReady: () => void;
   let calls: string[];
-  let navCtrl: {
-    navigateForward: ReturnType<typeof vi.fn>;
-    navigateRoot: ReturnType<typeof vi.fn>;
-  };
+  let navCtrl: FakeNavController;
   let router: { url: string; events: Subject<RouterEvent> };
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-  function createShell(statusBarResult: () => Promise<void>): AppComponent {
+  function createShell(): AppComponent {
     calls = [];
     const ready = new Promise<string>((resolve) => (signalReady = () => resolve('dom')));
-    navCtrl = {
-      navigateForward: vi.fn().mockResolvedValue(true),
-      navigateRoot: vi.fn().mockResolvedValue(true),
-    };
+    navCtrl = fakeNavController();
     router = { url: '/events', events: new Subject() };
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { ready: () => ready } },
-        {
-          provide: StatusBarService,
-          useValue: { setBlackTranslucent: () => (calls.push('status bar'), statusBarResult()) },
-        },
-        {
-          provide: SplashScreenService,
-          useValue: { hide: () => (calls.push('splash'), Promise.resolve()) },
-        },
+        { provide: StatusBarService, useValue: fakeStatusBar(calls) },
+        { provide: SplashScreenService, useValue: fakeSplashScreen(calls) },
         { provide: NavController, useValue: navCtrl },
         { provide: Router, useValue: router },
-        { provide: VENUE_CONFIG, useValue: { venueName: 'Teatre de Prova' } },
+        { provide: VENUE_CONFIG, useValue: TEST_VENUE },
       ],
     });
     return TestBed.runInInjectionContext(() => {
@@ -50,7 +41,7 @@ describe('AppComponent', () => {
   }
 
   it('touches nothing before the ready signal, then runs the start-up steps once, in order', async () => {
-    createShell(() => Promise.resolve());
+    createShell();
     await settle();
     expect(calls).toEqual([]);
     signalReady();
@@ -58,21 +49,9 @@ describe('AppComponent', () => {
     expect(calls).toEqual(['status bar', 'splash', 'prepare']);
   });
 
-  // An unhandled rejection would also fail the run on its own.
-  it('goes on with start-up when the status bar has no implementation', async () => {
-    createShell(() =>
-      Promise.reject(
-        Object.assign(new Error('Not implemented on web.'), { code: 'UNIMPLEMENTED' }),
-      ),
-    );
-    signalReady();
-    await settle();
-    expect(calls).toEqual(['status bar', 'splash', 'prepare']);
-  });
-
   it('sets the page title to the venue name', () => {
-    createShell(() => Promise.resolve());
-    expect(document.title).toBe('Teatre de Prova');
+    createShell();
+    expect(document.title).toBe(TEST_VENUE.venueName);
   });
 
   it.each([
@@ -82,7 +61,7 @@ describe('AppComponent', () => {
     ['/events', '/events', false],
     ['/events?x=1', '/events', false],
   ])('on %s, choosing %s navigates: %s', (shown, chosen, navigates) => {
-    const shell = createShell(() => Promise.resolve());
+    const shell = createShell();
     router.url = shown;
     shell.openPage(chosen);
     if (navigates) {
@@ -107,7 +86,7 @@ describe('AppComponent', () => {
       false,
     ],
   ])('after %s, goes to the calendar: %s', (_case, events, goes) => {
-    createShell(() => Promise.resolve());
+    createShell();
     events.forEach((event) => router.events.next(event));
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(goes ? 1 : 0);
   });

@@ -2,8 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { MENU_ENTRIES, MENU_ICONS } from './menu-entries';
+import { MENU_ENTRIES } from './menu-entries';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
 import { VENUE_CONFIG } from './venue-config.token';
@@ -24,7 +23,6 @@ export class AppComponent {
   protected readonly menuEntries = MENU_ENTRIES;
 
   constructor() {
-    addIcons(MENU_ICONS);
     inject(Title).setTitle(inject(VENUE_CONFIG).venueName);
     this.initializeApp();
     this.leaveUnknownStartPath();
@@ -45,9 +43,8 @@ export class AppComponent {
 
   private initializeApp(): void {
     void this.platform.ready().then(() => {
-      // No status bar on the web: start-up goes on whatever the plugin says.
-      this.statusBar.setBlackTranslucent().catch(() => undefined);
-      this.splashScreen.hide().catch(() => undefined);
+      void this.statusBar.setBlackTranslucent();
+      void this.splashScreen.hide();
       this.prepareData();
     });
   }

@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 
 export interface MenuEntry {
+  /** The icon's SVG, bundled with the app. */
   readonly icon: string;
   readonly label: string;
   readonly path: string;
@@ -16,22 +17,11 @@ export interface MenuEntry {
 
 /** The side menu, top to bottom. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { icon: 'calendar-outline', label: 'Calendari', path: '/events' },
-  { icon: 'newspaper-outline', label: 'Notícies', path: '/news' },
-  { icon: 'information-circle', label: 'El Teatre', path: '/about' },
-  { icon: 'person-circle', label: 'Contacte', path: '/contact' },
-  { icon: 'images-outline', label: 'Galeria', path: '/gallery' },
-  { icon: 'navigate-circle', label: 'On som?', path: '/map' },
-  { icon: 'settings', label: 'Configuració', path: '/settings' },
+  { icon: calendarOutline, label: 'Calendari', path: '/events' },
+  { icon: newspaperOutline, label: 'Notícies', path: '/news' },
+  { icon: informationCircle, label: 'El Teatre', path: '/about' },
+  { icon: personCircle, label: 'Contacte', path: '/contact' },
+  { icon: imagesOutline, label: 'Galeria', path: '/gallery' },
+  { icon: navigateCircle, label: 'On som?', path: '/map' },
+  { icon: settings, label: 'Configuració', path: '/settings' },
 ];
-
-/** The menu's icons, bundled under the names the entries use. */
-export const MENU_ICONS = {
-  'calendar-outline': calendarOutline,
-  'newspaper-outline': newspaperOutline,
-  'information-circle': informationCircle,
-  'person-circle': personCircle,
-  'images-outline': imagesOutline,
-  'navigate-circle': navigateCircle,
-  settings,
-};

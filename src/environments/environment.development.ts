@@ -1,8 +1,12 @@
+import { DEMO_SITE_PORT } from './ports';
 import type { VenueConfig } from './venue-config';
 import { venueParticulars } from './venue-particulars';
 
-/** `npm start`: the demo site that runs beside the development server. */
+/**
+ * `npm start`: the demo site that runs beside the development server, on the host the page
+ * came from, so that a phone on the same network reaches it too.
+ */
 export const venueConfig: VenueConfig = {
   ...venueParticulars,
-  siteBaseUrl: 'http://127.0.0.1:8787',
+  siteBaseUrl: `${location.protocol}//${location.hostname}:${DEMO_SITE_PORT}`,
 };

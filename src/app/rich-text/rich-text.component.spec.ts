@@ -2,6 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserService } from '../services/browser/browser.service';
 import { VENUE_CONFIG } from '../venue-config.token';
+import { type FakeBrowser, fakeBrowser } from '../../testing/fake-browser';
+import { TEST_VENUE } from '../../testing/render-page';
 import { RichTextModule } from './rich-text.module';
 
 @Component({
@@ -14,14 +16,14 @@ class HostComponent {
 }
 
 describe('RichTextComponent', () => {
-  let open: ReturnType<typeof vi.fn>;
+  let browser: FakeBrowser;
 
   function render(html: string, inert = false): HTMLElement {
-    open = vi.fn().mockResolvedValue(undefined);
+    browser = fakeBrowser();
     TestBed.configureTestingModule({
       providers: [
-        { provide: BrowserService, useValue: { open } },
-        { provide: VENUE_CONFIG, useValue: { siteBaseUrl: 'https://teatre.example' } },
+        { provide: BrowserService, useValue: browser },
+        { provide: VENUE_CONFIG, useValue: TEST_VENUE },
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -70,7 +72,7 @@ describe('RichTextComponent', () => {
     web.click();
     relative.click();
     phone.click();
-    expect(open.mock.calls).toEqual([
+    expect(browser.open.mock.calls).toEqual([
       ['https://entrades.example/?a=1&b=2'],
       ['https://teatre.example/programacio'],
     ]);
@@ -79,13 +81,13 @@ describe('RichTextComponent', () => {
   it('reads an address as the HTML gives it, decoded once', () => {
     const host = render('<a href="https://entrades.example/?nota=a&amp;amp;b">web</a>');
     host.querySelector('a')?.click();
-    expect(open).toHaveBeenCalledWith('https://entrades.example/?nota=a&amp;b');
+    expect(browser.open).toHaveBeenCalledWith('https://entrades.example/?nota=a&amp;b');
   });
 
   it('turns links into plain text when asked to', () => {
     const host = render('<p>Més a <a href="https://teatre.example/x">la web</a></p>', true);
     host.querySelector('a')?.click();
     expect(host.querySelector('a')?.hasAttribute('href')).toBe(false);
-    expect(open).not.toHaveBeenCalled();
+    expect(browser.open).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { BrowserService } from '../services/browser/browser.service';
-import { webAddressOf } from '../services/browser/web-address';
+import { webAddressOf } from '../site/web-address';
 import { VENUE_CONFIG } from '../venue-config.token';
 
 const ADDRESS_ATTRIBUTES = [

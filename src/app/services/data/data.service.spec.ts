@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { siteAddresses } from '../../site/site-addresses';
 import { VENUE_CONFIG } from '../../venue-config.token';
+import { settle } from '../../../testing/settle';
+import { TEST_VENUE } from '../../../testing/render-page';
 import { DataService } from './data.service';
 
-const SITE = 'https://teatre.example';
-const POSTS_URL = `${SITE}/wp-json/wp/v2/posts`;
-const EVENTS_URL = `${SITE}/wp-json/tribe/events/v1/events/?page=1&per_page=100`;
+const { posts: POSTS_URL, events: EVENTS_URL } = siteAddresses(TEST_VENUE.siteBaseUrl);
 
 describe('DataService', () => {
   let service: DataService;
@@ -17,7 +18,7 @@ describe('DataService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: VENUE_CONFIG, useValue: { siteBaseUrl: SITE } },
+        { provide: VENUE_CONFIG, useValue: TEST_VENUE },
       ],
     });
     service = TestBed.inject(DataService);
@@ -26,9 +27,6 @@ describe('DataService', () => {
   });
 
   afterEach(() => http.verify());
-
-  /** Settles pending promise callbacks, so a completion that was going to run has run. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   function answerEvents(body: string, status = 200): void {
     const request = http.expectOne(EVENTS_URL);

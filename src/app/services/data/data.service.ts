@@ -1,10 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { VENUE_CONFIG } from '../../venue-config.token';
+import { htmlToText } from '../../site/html-text';
+import { siteAddresses } from '../../site/site-addresses';
+import { isRecord, parseJson } from '../../site/site-json';
 import { type Event, toEvent } from './event';
-import { htmlToText } from './html-text';
 import { type Post, toPost } from './post';
-import { isRecord, parseJson } from './site-json';
+import { lastWithId } from './record-lookup';
 
 /** The number of placeholders every loading list shows. */
 const PLACEHOLDER_COUNT = 10;
@@ -16,7 +18,7 @@ const PLACEHOLDER_COUNT = 10;
 @Injectable({ providedIn: 'root' })
 export class DataService {
   private readonly http = inject(HttpClient);
-  private readonly siteBaseUrl = inject(VENUE_CONFIG).siteBaseUrl;
+  private readonly addresses = siteAddresses(inject(VENUE_CONFIG).siteBaseUrl);
 
   private readonly postList = signal<readonly Post[]>([]);
   private readonly eventList = signal<readonly Event[]>([]);
@@ -27,15 +29,14 @@ export class DataService {
 
   /** Resolves once `posts` has been replaced; never when the fetch fails. */
   getPosts(): Promise<void> {
-    return this.fetchDocument(`${this.siteBaseUrl}/wp-json/wp/v2/posts`, (doc) => {
+    return this.fetchDocument(this.addresses.posts, (doc) => {
       this.postList.set(Array.isArray(doc) ? doc.map(toPost) : []);
     });
   }
 
   /** Resolves once `events` has been replaced; never when the fetch fails. */
   getEvents(): Promise<void> {
-    const url = `${this.siteBaseUrl}/wp-json/tribe/events/v1/events/?page=1&per_page=100`;
-    return this.fetchDocument(url, (doc) => {
+    return this.fetchDocument(this.addresses.events, (doc) => {
       const events = isRecord(doc) ? doc['events'] : undefined;
       this.eventList.set(Array.isArray(events) ? events.map(toEvent) : []);
     });
@@ -72,23 +73,4 @@ export class DataService {
       });
     });
   }
-}
-
-/** The record whose id the text denotes; the last one wins when several share it. */
-function lastWithId<T extends { readonly id: number }>(
-  records: readonly T[],
-  idText: string,
-): T | undefined {
-  const trimmed = idText.trim();
-  if (!/^\d+$/.test(trimmed)) {
-    return undefined;
-  }
-  const id = Number(trimmed);
-  let found: T | undefined;
-  for (const record of records) {
-    if (record.id === id) {
-      found = record;
-    }
-  }
-  return found;
 }

@@ -1,4 +1,4 @@
-import { idOf, isRecord, textOr } from './site-json';
+import { idOf, isRecord, textOf } from '../../site/site-json';
 
 export interface EventImage {
   readonly url: string;
@@ -31,11 +31,11 @@ export function toEvent(raw: unknown): Event {
   const details = isRecord(record['start_date_details']) ? record['start_date_details'] : {};
   return {
     id: idOf(record['id']),
-    title: textOr(record['title']),
-    description: textOr(record['description']),
+    title: textOf(record['title']),
+    description: textOf(record['description']),
     image: imageOf(record['image']),
-    website: textOr(record['website']),
-    start_date: textOr(record['start_date']),
-    start_date_details: { day: textOr(details['day']), month: textOr(details['month']) },
+    website: textOf(record['website']),
+    start_date: textOf(record['start_date']),
+    start_date_details: { day: textOf(details['day']), month: textOf(details['month']) },
   };
 }

@@ -5,14 +5,19 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 /** The device's status bar. Inert on the web, where the plugin has no implementation. */
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
-  /** Light text on a translucent bar that the app's toolbar shows through. */
+  /** Light text on a translucent bar that the app's toolbar shows through. Never rejects. */
   async setBlackTranslucent(): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
       return;
     }
-    await StatusBar.setStyle({ style: Style.Dark });
-    if (Capacitor.getPlatform() === 'android') {
-      await StatusBar.setOverlaysWebView({ overlay: true });
+    try {
+      await StatusBar.setStyle({ style: Style.Dark });
+      if (Capacitor.getPlatform() === 'android') {
+        await StatusBar.setOverlaysWebView({ overlay: true });
+      }
+    } catch (error) {
+      // A bar left as the system drew it is no reason to stop start-up.
+      console.debug('Barra d’estat sense canviar:', error);
     }
   }
 }

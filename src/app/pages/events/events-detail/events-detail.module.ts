@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { cart } from 'ionicons/icons';
 import { FramesModule } from '../../../frames/frames.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
 import { EventsDetailPageRoutingModule } from './events-detail-routing.module';
@@ -18,8 +16,4 @@ import { EventsDetailPage } from './events-detail.page';
     IonIcon,
   ],
 })
-export class EventsDetailPageModule {
-  constructor() {
-    addIcons({ cart });
-  }
-}
+export class EventsDetailPageModule {}

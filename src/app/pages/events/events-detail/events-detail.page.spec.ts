@@ -1,46 +1,55 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { BrowserService } from '../../../services/browser/browser.service';
 import { DataService } from '../../../services/data/data.service';
-import { type Event, toEvent } from '../../../services/data/event';
-import { htmlToText } from '../../../services/data/html-text';
+import { type FakeBrowser, fakeBrowser } from '../../../../testing/fake-browser';
+import { FakeDataService } from '../../../../testing/fake-data.service';
+import { type RenderedPage, renderPage } from '../../../../testing/render-page';
+import { EventsDetailPageModule } from './events-detail.module';
 import { EventsDetailPage } from './events-detail.page';
 
 describe('EventsDetailPage', () => {
-  let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
-  let open: ReturnType<typeof vi.fn>;
+  let browser: FakeBrowser;
 
-  function openDetail(id: string, events: readonly Event[]): EventsDetailPage {
-    navCtrl = { navigateRoot: vi.fn().mockResolvedValue(true) };
-    open = vi.fn().mockResolvedValue(undefined);
-    const data = {
-      getEvent: (text: string) => events.find((event) => String(event.id) === text.trim()),
-      sanitizeText: htmlToText,
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DataService, useValue: data },
-        { provide: NavController, useValue: navCtrl },
-        { provide: BrowserService, useValue: { open } },
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id }) } },
-        },
-      ],
-    });
+  async function openDetail(
+    id: string,
+    events: unknown[],
+  ): Promise<RenderedPage<EventsDetailPage>> {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const page = TestBed.runInInjectionContext(() => new EventsDetailPage());
-    page.ngOnInit();
-    return page;
+    const data = new FakeDataService();
+    data.setEvents(events);
+    browser = fakeBrowser();
+    return renderPage(EventsDetailPageModule, EventsDetailPage, [
+      { provide: DataService, useValue: data },
+      { provide: BrowserService, useValue: browser },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
+    ]);
   }
 
-  const event = (website: unknown) => toEvent({ id: 7, title: 'L&#8217;Avar', website });
+  const event = (website: unknown) => ({
+    id: 7,
+    title: 'L&#8217;avar',
+    description: '<p>Comèdia de Molière.</p>',
+    image: { url: 'https://teatre.example/avar.jpg' },
+    website,
+  });
+  const ticketButton = (view: RenderedPage<EventsDetailPage>) =>
+    view.element.querySelector('.tickets ion-button') as HTMLElement | null;
 
-  it('goes back to the calendar when the event is not loaded', () => {
-    const page = openDetail('8', [event('')]);
-    expect(page.event).toBeUndefined();
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/events');
+  it('goes back to the calendar and shows nothing when the event is not loaded', async () => {
+    const view = await openDetail('8', [event('')]);
+    expect(view.page.event()).toBeUndefined();
+    expect(view.navCtrl.navigateRoot).toHaveBeenCalledWith('/events');
+    expect(view.element.querySelector('ion-content')).toBeNull();
+  });
+
+  it('shows the picture, the decoded title and the description', async () => {
+    const view = await openDetail(' 7', [event('')]);
+    expect(view.navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(view.element.querySelector('img.picture')?.getAttribute('src')).toBe(
+      'https://teatre.example/avar.jpg',
+    );
+    expect(view.element.querySelector('app-detail-header h1')?.textContent).toBe('L’avar');
+    expect(view.element.querySelector('app-rich-text')?.textContent).toBe('Comèdia de Molière.');
   });
 
   it.each([
@@ -49,19 +58,22 @@ describe('EventsDetailPage', () => {
     [null, true],
     [' ', false],
     ['https://entrades.example/', false],
-  ])('website %j leaves the ticket button out: %s', (website, empty) => {
-    const page = openDetail('7', [event(website)]);
-    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-    expect(page.ticketsBuyEmpty).toBe(empty);
+  ])('website %j leaves the ticket button out: %s', async (website, empty) => {
+    const view = await openDetail('7', [event(website)]);
+    expect(view.page.ticketsBuyEmpty()).toBe(empty);
+    expect(ticketButton(view) === null).toBe(empty);
+    if (!empty) {
+      expect(ticketButton(view)?.textContent?.trim()).toBe("Compra d'entrades");
+    }
   });
 
   it.each([
     ['https://entrades.example/compra?s=3&amp;l=ca', ['https://entrades.example/compra?s=3&l=ca']],
     ['javascript:alert(document.cookie)', undefined],
     [' ', undefined],
-  ])('buying tickets at %j opens %j', (website, call) => {
-    const page = openDetail('7', [event(website)]);
-    page.buyTickets();
-    expect(open.mock.calls[0]).toEqual(call);
+  ])('the ticket button for %j opens %j', async (website, call) => {
+    const view = await openDetail('7', [event(website)]);
+    ticketButton(view)?.click();
+    expect(browser.open.mock.calls[0]).toEqual(call);
   });
 });

@@ -1,10 +1,12 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { cart } from 'ionicons/icons';
 import { BrowserService } from '../../../services/browser/browser.service';
-import { escapedWebAddressOf } from '../../../services/browser/web-address';
 import { DataService } from '../../../services/data/data.service';
 import type { Event } from '../../../services/data/event';
+import { htmlToText } from '../../../site/html-text';
+import { escapedWebAddressOf } from '../../../site/web-address';
 
 /** One event in full, looked up among the events the calendar has loaded; never fetches. */
 @Component({
@@ -19,31 +21,37 @@ export class EventsDetailPage implements OnInit {
   private readonly data = inject(DataService);
   private readonly browser = inject(BrowserService);
 
-  event: Event | undefined;
-  ticketsBuyEmpty = true;
-  protected title = '';
+  /** Decided once, when the screen opens; a later refresh of the calendar does not change it. */
+  readonly event = signal<Event | undefined>(undefined);
+  readonly ticketsBuyEmpty = signal(true);
+
+  protected readonly title = computed(() => htmlToText(this.event()?.title ?? ''));
+  protected readonly cartIcon = cart;
 
   ngOnInit(): void {
-    this.event = this.data.getEvent(this.route.snapshot.paramMap.get('id') ?? '');
-    if (!this.event) {
-      void this.navCtrl.navigateRoot('/events');
-      return;
-    }
-    this.title = this.data.sanitizeText(this.event.title);
-    this.checkIfTicketsBuyEmpty();
+    this.showEvent(this.route.snapshot.paramMap.get('id') ?? '');
   }
 
   checkIfTicketsBuyEmpty(): void {
-    const website = this.event?.website ?? '';
-    this.ticketsBuyEmpty = website.length === 0;
-    console.debug('Entrades:', website, this.ticketsBuyEmpty ? '(cap)' : '');
+    const website = this.event()?.website ?? '';
+    this.ticketsBuyEmpty.set(website.length === 0);
+    console.debug('Entrades:', website, this.ticketsBuyEmpty() ? '(cap)' : '');
   }
 
   /** The ticket sale, decoded from the site's escaping; an address that is not http(s) opens nothing. */
   buyTickets(): void {
-    const address = escapedWebAddressOf(this.event?.website ?? '');
+    const address = escapedWebAddressOf(this.event()?.website ?? '');
     if (address) {
       void this.browser.open(address);
     }
+  }
+
+  private showEvent(id: string): void {
+    this.event.set(this.data.getEvent(id));
+    if (!this.event()) {
+      void this.navCtrl.navigateRoot('/events');
+      return;
+    }
+    this.checkIfTicketsBuyEmpty();
   }
 }

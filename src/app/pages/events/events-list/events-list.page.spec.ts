@@ -1,123 +1,102 @@
-import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { DataService } from '../../../services/data/data.service';
-import { type Event, toEvent } from '../../../services/data/event';
-import { htmlToText } from '../../../services/data/html-text';
+import { FakeDataService } from '../../../../testing/fake-data.service';
+import { type RenderedPage, renderPage } from '../../../../testing/render-page';
+import { EventsListPageModule } from './events-list.module';
 import { EventsListPage } from './events-list.page';
 
-/** Stands in for the content service: the test decides when a fetch completes. */
-class FakeDataService {
-  readonly events = signal<readonly Event[]>([]);
-  readonly loading = Array.from({ length: 10 }, () => null);
-  readonly completions: (() => void)[] = [];
-  getEvents(): Promise<void> {
-    return new Promise((resolve) => this.completions.push(resolve));
-  }
-  sanitizeText(text: string): string {
-    return htmlToText(text);
-  }
-}
-
 describe('EventsListPage', () => {
-  let page: EventsListPage;
   let data: FakeDataService;
-  let navCtrl: { navigateForward: ReturnType<typeof vi.fn> };
+  let view: RenderedPage<EventsListPage>;
 
-  beforeEach(() => {
-    data = new FakeDataService();
-    navCtrl = { navigateForward: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DataService, useValue: data },
-        { provide: NavController, useValue: navCtrl },
-      ],
-    });
-    page = TestBed.runInInjectionContext(() => new EventsListPage());
+  beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const rows = () =>
-    (
-      page as unknown as {
-        rows: () => { title: string; dateLine: string; thumbnail: string | null }[];
-      }
-    ).rows();
-
-  it.each([
-    ['01', 'gener'],
-    ['03', 'març'],
-    ['12', 'desembre'],
-    ['00', ''],
-    ['13', ''],
-    ['', ''],
-    ['xx', ''],
-    ['2.5', ''],
-  ])('month %j is named %j', (month, name) => {
-    expect(page.getMonthName(month)).toBe(name);
-  });
-
-  it.each([
-    ['2027-03-05 00:00:00', 'divendres'],
-    ['2027-03-05 23:59:59', 'divendres'],
-    ['2026-12-25 20:30:00', 'divendres'],
-    ['2028-02-29 18:00:00', 'dimarts'],
-    ['2027-01-03 12:00:00', 'diumenge'],
-    ['2027-02-30 20:00:00', ''],
-    ['demà', ''],
-    ['', ''],
-  ])('start date %j falls on %j in every time zone', (date, name) => {
-    expect(page.getDayName(date)).toBe(name);
-  });
-
-  it('enters loaded only when a fetch completes, and fetches on every entry', async () => {
-    page.ionViewDidEnter();
-    await settle();
-    expect(page.loaded()).toBe(false);
-    data.completions[0]();
-    await settle();
-    expect(page.loaded()).toBe(true);
-    page.ionViewDidEnter();
-    expect(data.completions).toHaveLength(2);
-    expect(page.loaded()).toBe(true);
-  });
-
-  it('builds one row per event with a decoded title and a Catalan date line', () => {
-    data.events.set(
-      [
-        {
-          id: 4,
-          title: 'L&#8217;Avar &#8211; Molière',
-          image: { url: 'https://teatre.example/avar.jpg' },
-          start_date: '2027-03-05 20:30:00',
-          start_date_details: { day: '05', month: '03' },
-        },
-        {
-          id: 5,
-          title: 'Sense foto',
-          image: false,
-          start_date: '2027-03-05 18:00:00',
-          start_date_details: { day: '05', month: '13' },
-        },
-      ].map(toEvent),
-    );
-    expect(rows()).toEqual([
-      expect.objectContaining({
-        title: 'L’Avar – Molière',
-        dateLine: 'Divendres 05 de Març',
-        thumbnail: 'https://teatre.example/avar.jpg',
-      }),
-      expect.objectContaining({
-        title: 'Sense foto',
-        dateLine: 'Divendres 05 de ',
-        thumbnail: null,
-      }),
+    data = new FakeDataService();
+    view = await renderPage(EventsListPageModule, EventsListPage, [
+      { provide: DataService, useValue: data },
     ]);
   });
 
-  it('pushes the detail of the chosen event', () => {
-    page.openEvent(42);
-    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/events/42');
+  const placeholders = () => view.element.querySelectorAll('ion-item.placeholder');
+  const rows = () =>
+    Array.from(view.element.querySelectorAll('ion-list[aria-label="Calendari"] ion-item'));
+
+  it('does not fetch until entered, and shows ten placeholders until a fetch completes', async () => {
+    expect(data.getEvents).not.toHaveBeenCalled();
+    view.page.ionViewDidEnter();
+    await view.update();
+    expect(placeholders()).toHaveLength(10);
+    expect(view.page.loaded()).toBe(false);
+
+    data.completeEvents([{ id: 1, title: 'Concert' }]);
+    await view.update();
+    expect(view.page.loaded()).toBe(true);
+    expect(placeholders()).toHaveLength(0);
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('fetches on every entry and keeps the rows on screen while a later fetch runs', async () => {
+    view.page.ionViewDidEnter();
+    data.completeEvents([{ id: 1, title: 'Concert' }]);
+    await view.update();
+    view.page.ionViewDidEnter();
+    await view.update();
+    expect(data.getEvents).toHaveBeenCalledTimes(2);
+    expect(rows()).toHaveLength(1);
+    expect(placeholders()).toHaveLength(0);
+  });
+
+  it('draws each event with its picture, decoded title and Catalan date line', async () => {
+    view.page.ionViewDidEnter();
+    data.completeEvents([
+      {
+        id: 4,
+        title: 'L&#8217;avar &#8211; Molière',
+        image: { url: 'https://teatre.example/avar.jpg' },
+        start_date: '2027-03-05 20:30:00',
+        start_date_details: { day: '05', month: '03' },
+      },
+      {
+        id: 5,
+        title: 'Sense foto',
+        image: false,
+        start_date: '2027-03-05 18:00:00',
+        start_date_details: { day: '05', month: '13' },
+      },
+    ]);
+    await view.update();
+    const [withPicture, withoutPicture] = rows();
+    expect(withPicture.querySelector('h2')?.textContent).toBe('L’avar – Molière');
+    expect(withPicture.querySelector('p')?.textContent).toBe('Divendres 05 de Març');
+    expect(withPicture.querySelector('img')?.getAttribute('src')).toBe(
+      'https://teatre.example/avar.jpg',
+    );
+    expect(withoutPicture.querySelector('ion-thumbnail')).not.toBeNull();
+    expect(withoutPicture.querySelector('img')).toBeNull();
+    expect(withoutPicture.querySelector('p')?.textContent).toBe('Divendres 05 de ');
+  });
+
+  it('says there is nothing on when the site lists no events', async () => {
+    view.page.ionViewDidEnter();
+    data.completeEvents([]);
+    await view.update();
+    expect(rows()).toHaveLength(0);
+    expect(view.element.querySelector('h2.empty')?.textContent).toBe(
+      'No hi ha pròxims esdeveniments',
+    );
+  });
+
+  it('pushes the detail of the tapped event', async () => {
+    view.page.ionViewDidEnter();
+    data.completeEvents([{ id: 42, title: 'Quaranta-dos' }]);
+    await view.update();
+    (rows()[0] as HTMLElement).click();
+    expect(view.navCtrl.navigateForward).toHaveBeenCalledWith('/events/42');
+  });
+
+  it('names months and weekdays through the Catalan tables', () => {
+    expect(view.page.getMonthName('12')).toBe('desembre');
+    expect(view.page.getDayName('2027-03-05 20:30:00')).toBe('divendres');
+    expect(view.page.monthNames).toHaveLength(12);
+    expect(view.page.dayNames[0]).toBe('diumenge');
   });
 });

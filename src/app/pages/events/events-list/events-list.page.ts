@@ -1,19 +1,21 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NavController, type ViewDidEnter } from '@ionic/angular';
+import {
+  DAY_NAMES,
+  MONTH_NAMES,
+  dateLineOf,
+  dayNameOf,
+  monthNameOf,
+} from '../../../dates/catalan-date-line';
 import { DataService } from '../../../services/data/data.service';
 import type { Event } from '../../../services/data/event';
+import { htmlToText } from '../../../site/html-text';
 
 interface EventRow {
   readonly id: number;
   readonly title: string;
   readonly thumbnail: string | null;
   readonly dateLine: string;
-}
-
-const START_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/;
-
-function capitalise(word: string): string {
-  return word.charAt(0).toLocaleUpperCase('ca') + word.slice(1);
 }
 
 /** The venue's calendar: the start screen, fetched again every time it is entered. */
@@ -27,34 +29,13 @@ export class EventsListPage implements ViewDidEnter {
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
 
-  readonly monthNames = [
-    'gener',
-    'febrer',
-    'març',
-    'abril',
-    'maig',
-    'juny',
-    'juliol',
-    'agost',
-    'setembre',
-    'octubre',
-    'novembre',
-    'desembre',
-  ] as const;
-  readonly dayNames = [
-    'diumenge',
-    'dilluns',
-    'dimarts',
-    'dimecres',
-    'dijous',
-    'divendres',
-    'dissabte',
-  ] as const;
-
+  readonly monthNames = MONTH_NAMES;
+  readonly dayNames = DAY_NAMES;
   /** False until the first fetch completes; the placeholders show until then. */
   readonly loaded = signal(false);
+
   protected readonly placeholders = this.data.loading;
-  protected readonly rows = computed(() => this.data.events().map((event) => this.toRow(event)));
+  protected readonly rows = computed(() => this.data.events().map(toRow));
 
   ionViewDidEnter(): void {
     this.getEvents();
@@ -71,38 +52,21 @@ export class EventsListPage implements ViewDidEnter {
     void this.navCtrl.navigateForward(`/events/${id}`);
   }
 
-  /** "03" gives "març"; anything that is not a month from 1 to 12 gives "". */
   getMonthName(month: string): string {
-    const number = Number(month);
-    return Number.isInteger(number) && number >= 1 && number <= 12
-      ? this.monthNames[number - 1]
-      : '';
+    return monthNameOf(month);
   }
 
-  /**
-   * The weekday of a "YYYY-MM-DD HH:MM:SS" wall-clock date. Computed from the date's own
-   * numbers, so every time zone and every browser engine gives the same day.
-   */
   getDayName(date: string): string {
-    const match = START_DATE.exec(date.trim());
-    if (!match) {
-      return '';
-    }
-    const [year, month, day] = match.slice(1, 4).map(Number);
-    const utc = new Date(Date.UTC(year, month - 1, day));
-    const exists =
-      utc.getUTCFullYear() === year && utc.getUTCMonth() === month - 1 && utc.getUTCDate() === day;
-    return exists ? this.dayNames[utc.getUTCDay()] : '';
+    return dayNameOf(date);
   }
+}
 
-  private toRow(event: Event): EventRow {
-    const dayName = capitalise(this.getDayName(event.start_date));
-    const monthName = capitalise(this.getMonthName(event.start_date_details.month));
-    return {
-      id: event.id,
-      title: this.data.sanitizeText(event.title),
-      thumbnail: event.image ? event.image.url : null,
-      dateLine: `${dayName} ${event.start_date_details.day} de ${monthName}`,
-    };
-  }
+function toRow(event: Event): EventRow {
+  const { day, month } = event.start_date_details;
+  return {
+    id: event.id,
+    title: htmlToText(event.title),
+    thumbnail: event.image ? event.image.url : null,
+    dateLine: dateLineOf(event.start_date, day, month),
+  };
 }

@@ -1,53 +1,50 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { DataService } from '../../../services/data/data.service';
-import { htmlToText } from '../../../services/data/html-text';
-import { type Post, toPost } from '../../../services/data/post';
+import { FakeDataService } from '../../../../testing/fake-data.service';
+import { type RenderedPage, renderPage } from '../../../../testing/render-page';
+import { NewsDetailPageModule } from './news-detail.module';
 import { NewsDetailPage } from './news-detail.page';
 
 describe('NewsDetailPage', () => {
-  let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
-
-  function openDetail(id: string, posts: readonly Post[]) {
-    navCtrl = { navigateRoot: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: DataService,
-          useValue: {
-            getPost: (text: string) => posts.find((post) => String(post.id) === text),
-            sanitizeText: htmlToText,
-          },
-        },
-        { provide: NavController, useValue: navCtrl },
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id }) } },
-        },
-      ],
-    });
-    const page = TestBed.runInInjectionContext(() => new NewsDetailPage());
-    page.ngOnInit();
-    return page as unknown as { post: Post | undefined; title: string; picture: string | null };
+  async function openDetail(id: string, posts: unknown[]): Promise<RenderedPage<NewsDetailPage>> {
+    const data = new FakeDataService();
+    data.setPosts(posts);
+    return renderPage(NewsDetailPageModule, NewsDetailPage, [
+      { provide: DataService, useValue: data },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
+    ]);
   }
 
-  it('goes back to the news list when the post is not loaded', () => {
-    expect(openDetail('3', []).post).toBeUndefined();
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/news');
+  it('goes back to the news list and shows nothing when the post is not loaded', async () => {
+    const view = await openDetail('3', []);
+    expect(view.page.post()).toBeUndefined();
+    expect(view.navCtrl.navigateRoot).toHaveBeenCalledWith('/news');
+    expect(view.element.querySelector('ion-content')).toBeNull();
   });
 
   it.each([
     [{ featured_image_url: 'https://teatre.example/p.jpg' }, 'https://teatre.example/p.jpg'],
     [{}, null],
+    [{ featured_image_url: null }, null],
     [{ featured_image_url: false }, null],
     [{ featured_image_url: '' }, null],
-  ])('post %j shows picture %j, with no fallback', (fields, picture) => {
-    const page = openDetail('3', [
-      toPost({ id: 3, title: { rendered: 'L&#8217;estrena' }, ...fields }),
+  ])('post %j shows picture %j, with no fallback', async (fields, picture) => {
+    const view = await openDetail('3', [
+      {
+        id: 3,
+        title: { rendered: 'L&#8217;estrena' },
+        content: { rendered: '<p>Text</p>' },
+        ...fields,
+      },
     ]);
-    expect(page.picture).toBe(picture);
-    expect(page.title).toBe('L’estrena');
-    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(view.navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(view.element.querySelector('img.picture')?.getAttribute('src') ?? null).toBe(picture);
+    expect(view.element.querySelector('app-detail-header h1')?.textContent).toBe('L’estrena');
+    expect(view.element.querySelector('app-rich-text')?.textContent).toBe('Text');
+  });
+
+  it('shows no title in the toolbar when the post has none', async () => {
+    const view = await openDetail('3', [{ id: 3, title: { rendered: '' } }]);
+    expect(view.element.querySelector('app-detail-header ion-title')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { DataService } from '../../../services/data/data.service';
 import { type Post, featuredImageOf } from '../../../services/data/post';
+import { htmlToText } from '../../../site/html-text';
 
 /** One news post in full, looked up among the posts the news list has loaded; never fetches. */
 @Component({
@@ -16,17 +17,23 @@ export class NewsDetailPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly data = inject(DataService);
 
-  post: Post | undefined;
-  protected title = '';
-  protected picture: string | null = null;
+  readonly post = signal<Post | undefined>(undefined);
+
+  protected readonly title = computed(() => htmlToText(this.post()?.title.rendered ?? ''));
+  /** No fallback picture here: a post without one shows its text only. */
+  protected readonly picture = computed(() => {
+    const post = this.post();
+    return post ? featuredImageOf(post) : null;
+  });
 
   ngOnInit(): void {
-    this.post = this.data.getPost(this.route.snapshot.paramMap.get('id') ?? '');
-    if (!this.post) {
+    this.showPost(this.route.snapshot.paramMap.get('id') ?? '');
+  }
+
+  private showPost(id: string): void {
+    this.post.set(this.data.getPost(id));
+    if (!this.post()) {
       void this.navCtrl.navigateRoot('/news');
-      return;
     }
-    this.title = this.data.sanitizeText(this.post.title.rendered);
-    this.picture = featuredImageOf(this.post);
   }
 }

@@ -1,50 +1,38 @@
-import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { DataService } from '../../../services/data/data.service';
-import { htmlToText } from '../../../services/data/html-text';
-import { type Post, toPost } from '../../../services/data/post';
+import { FakeDataService } from '../../../../testing/fake-data.service';
+import { type RenderedPage, renderPage } from '../../../../testing/render-page';
+import { NewsListPageModule } from './news-list.module';
 import { NewsListPage } from './news-list.page';
 
 describe('NewsListPage', () => {
-  const posts = signal<readonly Post[]>([]);
-  let getPosts: ReturnType<typeof vi.fn>;
-  let complete: () => void;
-  let page: NewsListPage;
-  let navCtrl: { navigateForward: ReturnType<typeof vi.fn> };
+  let data: FakeDataService;
+  let view: RenderedPage<NewsListPage>;
 
-  beforeEach(() => {
-    getPosts = vi.fn(() => new Promise<void>((resolve) => (complete = resolve)));
-    navCtrl = { navigateForward: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: DataService,
-          useValue: { posts, getPosts, loading: Array(10).fill(null), sanitizeText: htmlToText },
-        },
-        { provide: NavController, useValue: navCtrl },
-      ],
-    });
+  beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    page = TestBed.runInInjectionContext(() => new NewsListPage());
+    data = new FakeDataService();
+    view = await renderPage(NewsListPageModule, NewsListPage, [
+      { provide: DataService, useValue: data },
+    ]);
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const cards = () =>
-    (
-      page as unknown as { cards: () => { picture: string; title: string; excerpt: string }[] }
-    ).cards();
+  const placeholders = () => view.element.querySelectorAll('ion-card.placeholder');
+  const cards = () => Array.from(view.element.querySelectorAll('ion-card:not(.placeholder)'));
 
-  it('fetches once when created and shows the cards once the fetch completes', async () => {
-    page.ngOnInit();
-    expect(getPosts).toHaveBeenCalledTimes(1);
-    expect(page.loaded()).toBe(false);
-    complete();
-    await settle();
-    expect(page.loaded()).toBe(true);
+  it('fetches once when created and shows ten placeholder cards until the fetch completes', async () => {
+    expect(data.getPosts).toHaveBeenCalledTimes(1);
+    expect(placeholders()).toHaveLength(10);
+    expect(placeholders()[0].querySelector('img')?.getAttribute('alt')).toBe('Loading');
+
+    data.completePosts([{ id: 1, title: { rendered: 'Hola' } }]);
+    await view.update();
+    expect(view.page.loaded()).toBe(true);
+    expect(placeholders()).toHaveLength(0);
+    expect(cards()).toHaveLength(1);
+    expect(data.getPosts).toHaveBeenCalledTimes(1);
   });
 
-  it('uses the default picture for every empty form, and decodes titles but not excerpts', () => {
+  it('uses the default picture for every empty form, and decodes titles but not excerpts', async () => {
     const pictureForms = [
       { featured_image_url: 'https://teatre.example/p.jpg' },
       {},
@@ -52,26 +40,34 @@ describe('NewsListPage', () => {
       { featured_image_url: false },
       { featured_image_url: '' },
     ];
-    posts.set(
-      pictureForms.map((form, index) =>
-        toPost({
-          id: index,
-          title: { rendered: '&#8220;Hola&#8221; &#038; &#038; <em>adéu</em>' },
-          excerpt: { rendered: '<p>&lt;b&gt;</p>' },
-          ...form,
-        }),
-      ),
+    data.completePosts(
+      pictureForms.map((form, index) => ({
+        id: index,
+        title: { rendered: '&#8220;Hola&#8221; &#038; &#038; <em>adéu</em>' },
+        excerpt: { rendered: '<p>&lt;b&gt; i res més</p>' },
+        ...form,
+      })),
     );
-    expect(cards().map((card) => card.picture)).toEqual([
+    await view.update();
+    expect(cards().map((card) => card.querySelector('img')?.getAttribute('src'))).toEqual([
       'https://teatre.example/p.jpg',
       ...Array(4).fill('assets/img/default_post_image.jpg'),
     ]);
-    expect(cards()[0].title).toBe('“Hola” & & adéu');
-    expect(cards()[0].excerpt).toBe('<p>&lt;b&gt;</p>');
+    expect(cards()[0].querySelector('h2')?.textContent).toBe('“Hola” & & adéu');
+    expect(cards()[0].querySelector('app-rich-text')?.textContent).toBe('<b> i res més');
   });
 
-  it('pushes the chosen post', () => {
-    page.openPost(12);
-    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/news/12');
+  it('shows only the picture of a post without a title, even with an excerpt', async () => {
+    data.completePosts([{ id: 1, title: { rendered: '' }, excerpt: { rendered: '<p>Res</p>' } }]);
+    await view.update();
+    expect(cards()[0].querySelector('img')).not.toBeNull();
+    expect(cards()[0].querySelector('ion-card-header, app-rich-text')).toBeNull();
+  });
+
+  it('pushes the tapped post', async () => {
+    data.completePosts([{ id: 12, title: { rendered: 'Dotze' } }]);
+    await view.update();
+    (cards()[0] as HTMLElement).click();
+    expect(view.navCtrl.navigateForward).toHaveBeenCalledWith('/news/12');
   });
 });

@@ -1,7 +1,8 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { DataService } from '../../../services/data/data.service';
 import { featuredImageOf } from '../../../services/data/post';
+import { htmlToText } from '../../../site/html-text';
 
 interface PostCard {
   readonly id: number;
@@ -30,7 +31,7 @@ export class NewsListPage implements OnInit {
     this.data.posts().map((post): PostCard => ({
       id: post.id,
       picture: featuredImageOf(post) ?? DEFAULT_PICTURE,
-      title: this.data.sanitizeText(post.title.rendered),
+      title: htmlToText(post.title.rendered),
       // Shown as HTML, which decodes its own references: decoding first would turn
       // escaped text such as "&lt;b&gt;" into markup.
       excerpt: post.excerpt.rendered,

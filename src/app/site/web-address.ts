@@ -1,4 +1,4 @@
-import { htmlToText } from '../data/html-text';
+import { htmlToText } from './html-text';
 
 /**
  * The web address a text stands for, or null when it is not one the app may open: only http

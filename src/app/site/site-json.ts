@@ -1,4 +1,5 @@
 /** Reading the loosely shaped JSON the site sends. */
+
 /** The parsed document, or `undefined` when the text is not valid JSON. */
 export function parseJson(text: string): unknown {
   try {
@@ -12,8 +13,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function textOr(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
+/** The text, or "" for anything else (password-protected events send null, for one). */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /** WordPress sends ids as numbers; anything else can never be looked up. */

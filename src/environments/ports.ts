@@ -1,0 +1,8 @@
+/**
+ * The local ports, in one place: the demo site and the development server behind `npm start`,
+ * and the pair the browser tests run on, so that the two can run side by side.
+ */
+export const DEMO_SITE_PORT = 8787;
+export const DEV_SERVER_PORT = 4200;
+export const E2E_SITE_PORT = 8797;
+export const E2E_APP_PORT = 4300;

@@ -1,0 +1,14 @@
+import type { Mock } from 'vitest';
+
+export interface FakeNavController {
+  readonly navigateForward: Mock<(url: string, options?: unknown) => Promise<boolean>>;
+  readonly navigateRoot: Mock<(url: string, options?: unknown) => Promise<boolean>>;
+}
+
+/** Stands in for Ionic's NavController: records where the screen asked to go. */
+export function fakeNavController(): FakeNavController {
+  return {
+    navigateForward: vi.fn(async () => true),
+    navigateRoot: vi.fn(async () => true),
+  };
+}

@@ -1,0 +1,57 @@
+import { type Provider, type Type } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { VENUE_CONFIG } from '../app/venue-config.token';
+import { type FakeNavController, fakeNavController } from './fake-nav-controller';
+import { settle } from './settle';
+
+export interface RenderedPage<T> {
+  readonly fixture: ComponentFixture<T>;
+  readonly page: T;
+  readonly element: HTMLElement;
+  readonly navCtrl: FakeNavController;
+  /** Lets pending completions run, then redraws. */
+  update(): Promise<void>;
+}
+
+/** A test venue; a spec overrides what it looks at. */
+export const TEST_VENUE = {
+  venueName: 'Teatre de Prova',
+  siteBaseUrl: 'https://teatre.example',
+} as const;
+
+/**
+ * Renders a screen as the app does: through its own module, with Ionic's components, a fake
+ * NavController, and the fakes the spec provides in place of services and adapters.
+ */
+export async function renderPage<T>(
+  pageModule: Type<unknown>,
+  page: Type<T>,
+  providers: Provider[] = [],
+): Promise<RenderedPage<T>> {
+  const navCtrl = fakeNavController();
+  TestBed.configureTestingModule({
+    imports: [pageModule],
+    providers: [
+      provideRouter([]),
+      provideIonicAngular({ mode: 'md' }),
+      { provide: NavController, useValue: navCtrl },
+      { provide: VENUE_CONFIG, useValue: TEST_VENUE },
+      ...providers,
+    ],
+  });
+  const fixture = TestBed.createComponent(page);
+  const rendered: RenderedPage<T> = {
+    fixture,
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    navCtrl,
+    async update() {
+      await settle();
+      await fixture.whenStable();
+    },
+  };
+  await rendered.update();
+  return rendered;
+}
