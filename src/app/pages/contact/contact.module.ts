@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTextarea,
+} from '@ionic/angular';
+import { FramesModule } from '../../frames/frames.module';
+import { ContactPageRoutingModule } from './contact-routing.module';
+import { ContactPage } from './contact.page';
+
+@NgModule({
+  declarations: [ContactPage],
+  imports: [
+    ContactPageRoutingModule,
+    FormsModule,
+    FramesModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+})
+export class ContactPageModule {}
