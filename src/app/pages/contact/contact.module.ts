@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
@@ -18,7 +17,6 @@ import { ContactPage } from './contact.page';
   declarations: [ContactPage],
   imports: [
     ContactPageRoutingModule,
-    FormsModule,
     FramesModule,
     IonContent,
     IonList,

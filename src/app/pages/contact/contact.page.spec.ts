@@ -42,11 +42,9 @@ describe('ContactPage', () => {
     view.element.querySelector(`[label="${label}"]`) as HTMLElement & { value?: string | null };
   const fieldValues = () => FIELD_LABELS.map((label) => field(label).value ?? '');
 
-  /** Types into a field as Ionic reports it: the element's value, then its input event. */
+  /** Types into a field as Ionic reports it, with the field's new value. */
   async function type(label: FieldLabel, text: string): Promise<void> {
-    const element = field(label);
-    element.value = text;
-    element.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    field(label).dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     await view.update();
   }
 
