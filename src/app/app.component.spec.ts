@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router, type Event as RouterEvent } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { fakeNavController, type FakeNavController } from '../testing/fake-nav-controller';
 import { fakeSplashScreen } from '../testing/fake-splash-screen';

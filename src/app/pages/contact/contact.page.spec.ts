@@ -1,4 +1,5 @@
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ContactService } from '../../services/contact/contact.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import { FakeContactService } from '../../../testing/fake-contact.service';

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { call, location, mail } from 'ionicons/icons';
 import { ContactService } from '../../services/contact/contact.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
