@@ -1,14 +1,12 @@
 import type { ContactService } from '../app/services/contact/contact.service';
-
-type Public<T> = { [K in keyof T]: T[K] };
+import type { Public } from './public-members';
 
 /** Stands in for the message sender: records each message, and answers only when the test says so. */
 export class FakeContactService implements Public<ContactService> {
   private readonly pending: ((delivered: boolean) => void)[] = [];
 
-  readonly sendMail = vi.fn(
-    (_message: string, _title: string, _from: string, _name: string) =>
-      new Promise<boolean>((resolve) => this.pending.push(resolve)),
+  readonly sendMail = vi.fn<ContactService['sendMail']>(
+    () => new Promise<boolean>((resolve) => this.pending.push(resolve)),
   );
 
   /** Answers the oldest message still waiting: delivered, or not. */
