@@ -7,13 +7,13 @@ import { after, before, beforeEach } from 'node:test';
 import type { SiteStats } from './demo-control.ts';
 import { startDemoSite, type DemoSite } from './site.ts';
 
-export interface TestSite {
+interface TestSite {
   readonly site: DemoSite;
   readonly outboxPath: string;
   stop(): Promise<void>;
 }
 
-export async function startTestSite(): Promise<TestSite> {
+async function startTestSite(): Promise<TestSite> {
   const folder = await mkdtemp(join(tmpdir(), 'demo-site-'));
   const outboxPath = join(folder, 'outbox.jsonl');
   const site = await startDemoSite({ port: 0, quiet: true, outboxPath });
