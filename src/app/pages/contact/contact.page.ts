@@ -18,7 +18,6 @@ interface Draft {
   selector: 'app-contact',
   standalone: false,
   templateUrl: './contact.page.html',
-  styleUrl: './contact.page.scss',
 })
 export class ContactPage {
   private readonly contact = inject(ContactService);
