@@ -18,6 +18,7 @@ const VENUE = {
 };
 
 const FIELD_LABELS = ['Nom', 'Email', 'Assumpte', 'Missatge'] as const;
+const WRITTEN = ['Anna', 'anna@teatre.cat', 'Horaris', 'Obriu els dilluns?'];
 type FieldLabel = (typeof FIELD_LABELS)[number];
 
 describe('ContactPage', () => {
@@ -49,16 +50,26 @@ describe('ContactPage', () => {
     await view.update();
   }
 
-  async function fill(name: string, from: string, title: string, message: string): Promise<void> {
-    await type('Nom', name);
-    await type('Email', from);
-    await type('Assumpte', title);
-    await type('Missatge', message);
+  async function fill(values: readonly string[]): Promise<void> {
+    for (const [index, label] of FIELD_LABELS.entries()) {
+      await type(label, values[index]);
+    }
   }
 
   async function send(): Promise<void> {
     (view.element.querySelector('ion-button') as HTMLElement).click();
     await view.update();
+  }
+
+  async function choose(button: string): Promise<void> {
+    lastAlert()?.choose(button);
+    await view.update();
+  }
+
+  async function sendConfirmed(values: readonly string[]): Promise<void> {
+    await fill(values);
+    await send();
+    await choose('Sí');
   }
 
   const lastAlert = () => alerts.presented.at(-1);
@@ -88,38 +99,34 @@ describe('ContactPage', () => {
   });
 
   it('refuses an invalid address with its alert, sends nothing and keeps the form', async () => {
-    await fill('Anna', 'anna@teatre', 'Horaris', 'Obriu els dilluns?');
+    const written = ['Anna', 'anna@teatre', 'Horaris', 'Obriu els dilluns?'];
+    await fill(written);
     await send();
     expect(lastAlert()?.options).toMatchObject({
       header: 'Email invàlid!',
       message: 'Has introduït un email invàlid!',
     });
     expect(lastAlert()?.buttonTexts).toEqual(["D'acord"]);
-    lastAlert()?.choose("D'acord");
-    await view.update();
+    await choose("D'acord");
     expect(contact.sendMail).not.toHaveBeenCalled();
-    expect(fieldValues()).toEqual(['Anna', 'anna@teatre', 'Horaris', 'Obriu els dilluns?']);
+    expect(fieldValues()).toEqual(written);
   });
 
   it('asks first; "No" sends nothing and keeps the form', async () => {
-    await fill('Anna', 'anna@teatre.cat', 'Horaris', 'Obriu els dilluns?');
+    await fill(WRITTEN);
     await send();
     expect(lastAlert()?.options).toMatchObject({
       header: 'Confirmació',
       message: "El vostre missatge està a punt d'enviar-se. Hi esteu d'acord?",
     });
     expect(lastAlert()?.buttonTexts).toEqual(['No', 'Sí']);
-    lastAlert()?.choose('No');
-    await view.update();
+    await choose('No');
     expect(contact.sendMail).not.toHaveBeenCalled();
-    expect(fieldValues()).toEqual(['Anna', 'anna@teatre.cat', 'Horaris', 'Obriu els dilluns?']);
+    expect(fieldValues()).toEqual(WRITTEN);
   });
 
   it('"Sí" hands the message over and empties every field before the answer; success is a toast', async () => {
-    await fill('Anna', 'anna@teatre.cat', 'Horaris', 'Obriu els dilluns?');
-    await send();
-    lastAlert()?.choose('Sí');
-    await view.update();
+    await sendConfirmed(WRITTEN);
     expect(contact.sendMail).toHaveBeenCalledExactlyOnceWith(
       'Obriu els dilluns?',
       'Horaris',
@@ -139,13 +146,11 @@ describe('ContactPage', () => {
   });
 
   it('gives a message the site did not take back into the form, with its alert', async () => {
-    await fill('Anna', 'anna@teatre.cat', 'Horaris', 'Línia 1\nLínia 2');
-    await send();
-    lastAlert()?.choose('Sí');
-    await view.update();
+    const written = ['Anna', 'anna@teatre.cat', 'Horaris', 'Línia 1\nLínia 2'];
+    await sendConfirmed(written);
     contact.answer(false);
     await view.update();
-    expect(fieldValues()).toEqual(['Anna', 'anna@teatre.cat', 'Horaris', 'Línia 1\nLínia 2']);
+    expect(fieldValues()).toEqual(written);
     expect(lastAlert()?.options).toMatchObject({
       header: 'Missatge no enviat',
       message: "No s'ha pogut enviar el missatge. Torneu-ho a provar més tard.",
@@ -155,10 +160,7 @@ describe('ContactPage', () => {
   });
 
   it('leaves what the user typed meanwhile in place when the earlier message fails', async () => {
-    await fill('Anna', 'anna@teatre.cat', 'Horaris', 'Obriu els dilluns?');
-    await send();
-    lastAlert()?.choose('Sí');
-    await view.update();
+    await sendConfirmed(WRITTEN);
     await type('Assumpte', 'Una altra cosa');
     contact.answer(false);
     await view.update();
