@@ -2,6 +2,7 @@
 // link) of one page, on the same Chromium the browser tests drive.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { QUIET_CHROMIUM_ARGS } from '../find-chromium.ts';
 
 export interface AuditScores {
   readonly performance: number;
@@ -14,10 +15,7 @@ export async function auditPage(url: string, chromePath: string): Promise<AuditS
     chromeFlags: [
       '--headless=new',
       '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
+      ...QUIET_CHROMIUM_ARGS,
       // Chromium will not start as root with its sandbox; a developer's own account keeps it.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],

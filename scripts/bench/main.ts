@@ -6,8 +6,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
+import { siteAddresses } from '../../src/app/site/site-addresses.ts';
 import { E2E_APP_PORT, E2E_SITE_PORT } from '../../src/environments/ports.ts';
-import { findChromium } from '../find-chromium.ts';
+import { QUIET_CHROMIUM_ARGS, findChromium } from '../find-chromium.ts';
 import { type LoadFigures, measureColdLoad } from './cold-load.ts';
 import { auditPage } from './lighthouse-audit.ts';
 import { staticCalendarPage } from './static-calendar.ts';
@@ -123,21 +124,13 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({
     executablePath: chromePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
   const lines: string[] = [];
   try {
     for (const count of PROGRAMMES) {
       site.setEventCount(count);
-      const feed = await fetch(
-        `${site.url}/wp-json/tribe/events/v1/events/?page=1&per_page=100`,
-      ).then((r) => r.json());
+      const feed = await fetch(siteAddresses(site.url).events).then((r) => r.json());
       const rows = Math.min(count, feed.events.length);
       staticHtml = staticCalendarPage(feed.events);
       const app: LoadFigures[] = [];
