@@ -2,7 +2,7 @@ import type { PreferencesService } from '../app/services/preferences/preferences
 
 /**
  * Stands in for the preferences adapter: `stored` holds the texts by key. With `holdReads`, each
- * read completes only when the test calls `completeReads`, as a slow device store would.
+ * read completes only when the test calls `completeReads`.
  */
 export class FakePreferences implements PreferencesService {
   readonly stored = new Map<string, string>();
@@ -15,10 +15,12 @@ export class FakePreferences implements PreferencesService {
 
   async get(key: string): Promise<string | null> {
     this.calls.push(`read ${key}`);
+    // A held read answers with what was stored when it was asked for, as a slow store would.
+    const value = this.stored.get(key) ?? null;
     if (this.holdReads) {
       await new Promise<void>((resolve) => this.pendingReads.push(resolve));
     }
-    return this.stored.get(key) ?? null;
+    return value;
   }
 
   async set(key: string, value: string): Promise<void> {

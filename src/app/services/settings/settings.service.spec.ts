@@ -45,14 +45,17 @@ describe('SettingsService', () => {
     ['a text', '"false"', true],
     ['an array', '[{"notifications":false}]', true],
     ['a bare boolean', 'false', true],
-  ])('with %s, loading gives notifications %s and no subscription call', async (_c, stored, on) => {
-    const settings = createService(stored);
-    expect(settings.settings()).toEqual({ notifications: true });
-    settings.loadSettingsFromStorage();
-    await settle();
-    expect(settings.settings()).toEqual({ notifications: on });
-    expect(push.calls).toEqual([]);
-  });
+  ])(
+    'with %s stored (%j), notifications read as %s, with no subscription call',
+    async (_c, stored, on) => {
+      const settings = createService(stored);
+      expect(settings.settings()).toEqual({ notifications: true });
+      settings.loadSettingsFromStorage();
+      await settle();
+      expect(settings.settings()).toEqual({ notifications: on });
+      expect(push.calls).toEqual([]);
+    },
+  );
 
   it.each([
     [false, 'opt out'],
