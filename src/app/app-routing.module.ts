@@ -5,6 +5,11 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 const routes: Routes = [
   { path: '', redirectTo: 'events', pathMatch: 'full' },
   {
+    path: 'settings',
+    loadChildren: () =>
+      import('./pages/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
     path: 'news',
     loadChildren: () =>
       import('./pages/news/news-list/news-list.module').then((m) => m.NewsListPageModule),

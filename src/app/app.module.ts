@@ -16,7 +16,7 @@ import {
   IonToolbar,
   provideIonicAngular,
 } from '@ionic/angular';
-import { venueConfig } from '../environments/environment';
+import { buildProviders, venueConfig } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { VENUE_CONFIG } from './venue-config.token';
@@ -45,6 +45,7 @@ import { VENUE_CONFIG } from './venue-config.token';
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withFetch()),
     { provide: VENUE_CONFIG, useValue: venueConfig },
+    ...buildProviders,
   ],
   bootstrap: [AppComponent],
 })
