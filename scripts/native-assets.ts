@@ -68,30 +68,41 @@ async function drawCentred(
     .toFile(dest);
 }
 
-/** What @capacitor/assets leaves out: the themed-icon layer, the launch icon, the push icon. */
+/**
+ * What @capacitor/assets leaves out: the themed-icon layer, the launch icon and the push icon,
+ * each `share` of a `boxDp` square.
+ */
+const extras = [
+  {
+    source: SILHOUETTE,
+    boxDp: ADAPTIVE_LAYER_DP,
+    share: MONOCHROME_SCALE,
+    folder: 'mipmap',
+    name: 'ic_launcher_monochrome',
+  },
+  {
+    source: LOGO,
+    boxDp: LAUNCH_ICON_DP,
+    share: LAUNCH_ICON_VISIBLE,
+    folder: 'drawable',
+    name: 'splash_icon',
+  },
+  {
+    source: SILHOUETTE,
+    boxDp: notificationIcon.sizeDp,
+    share: 1,
+    folder: 'drawable',
+    name: notificationIcon.name,
+  },
+];
+
 async function drawAndroidExtras(): Promise<void> {
   for (const [density, scale] of Object.entries(androidDensities)) {
-    const layer = Math.round(ADAPTIVE_LAYER_DP * scale);
-    await drawCentred(
-      SILHOUETTE,
-      Math.round(layer * MONOCHROME_SCALE),
-      layer,
-      join(RES, `mipmap-${density}`, 'ic_launcher_monochrome.png'),
-    );
-    const launch = Math.round(LAUNCH_ICON_DP * scale);
-    await drawCentred(
-      LOGO,
-      Math.round(launch * LAUNCH_ICON_VISIBLE),
-      launch,
-      join(RES, `drawable-${density}`, 'splash_icon.png'),
-    );
-    const status = Math.round(notificationIcon.sizeDp * scale);
-    await drawCentred(
-      SILHOUETTE,
-      status,
-      status,
-      join(RES, `drawable-${density}`, `${notificationIcon.name}.png`),
-    );
+    for (const { source, boxDp, share, folder, name } of extras) {
+      const box = Math.round(boxDp * scale);
+      const dest = join(RES, `${folder}-${density}`, `${name}.png`);
+      await drawCentred(source, Math.round(box * share), box, dest);
+    }
   }
 }
 
