@@ -138,7 +138,7 @@ test('refuses what is not the complete form, readably, and records nothing', asy
       ...(body === undefined ? {} : { body }),
     });
     assert.equal(response.status, status, label);
-    assert.equal(corsOf(response).origin, APP_ORIGIN, label);
+    assert.equal(corsOf(response)['origin'], APP_ORIGIN, label);
     await response.arrayBuffer();
   }
   const { requests, mail } = await site.stats();
@@ -157,7 +157,7 @@ test('fails with the status asked for, or drops the connection, and records noth
     const response = await sendMail(form(message));
     assert.equal(response.status, status);
     // The app reads the status, so the failure carries the CORS headers too.
-    assert.equal(corsOf(response).origin, APP_ORIGIN);
+    assert.equal(corsOf(response)['origin'], APP_ORIGIN);
     await response.arrayBuffer();
   }
   await (await setMail({ mode: 'drop' })).arrayBuffer();

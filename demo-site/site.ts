@@ -2,6 +2,7 @@
  * A local stand-in for the venue's WordPress site: the posts and events feeds, the pictures and
  * the contact form's mail page, so the app runs with no outside network.
  */
+import { DEMO_SITE_PORT } from '../src/environments/ports.ts';
 import { mkdir } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -33,7 +34,6 @@ export interface DemoSite {
   close(): Promise<void>;
 }
 
-export const DEFAULT_PORT = 8787;
 export const DEFAULT_OUTBOX = fileURLToPath(new URL('./outbox.jsonl', import.meta.url));
 
 /** A host the site may name itself by; anything else in a Host header could inject markup into content. */
@@ -107,7 +107,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const server = createServer((req, res) => void handle(req, res));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+    server.listen(options.port ?? DEMO_SITE_PORT, host, () => {
       server.off('error', reject);
       resolve();
     });

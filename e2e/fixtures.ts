@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Feed, FeedBehaviour, MailBehaviour, SiteStats } from '../demo-site/demo-control.ts';
 import type { ReceivedMail } from '../demo-site/mail.ts';
+import { siteAddresses } from '../src/app/site/site-addresses.ts';
 import { SITE_URL } from './addresses.ts';
 
 /** The demo venue site, driven by the test: how its feeds and mail page answer, and what it has received. */
@@ -43,14 +44,12 @@ export class DemoSite {
   async events(): Promise<
     { id: number; title: string; description: string; website: string; image: unknown }[]
   > {
-    const response = await this.request.get(
-      `${SITE_URL}/wp-json/tribe/events/v1/events/?page=1&per_page=100`,
-    );
+    const response = await this.request.get(siteAddresses(SITE_URL).events);
     return (await response.json()).events;
   }
 
   async posts(): Promise<{ id: number; title: { rendered: string } }[]> {
-    return (await this.request.get(`${SITE_URL}/wp-json/wp/v2/posts`)).json();
+    return (await this.request.get(siteAddresses(SITE_URL).posts)).json();
   }
 }
 

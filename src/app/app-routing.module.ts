@@ -13,6 +13,11 @@ const routes: Routes = [
     loadChildren: () => import('./pages/map/map.module').then((m) => m.MapPageModule),
   },
   {
+    path: 'settings',
+    loadChildren: () =>
+      import('./pages/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
     path: 'news',
     loadChildren: () =>
       import('./pages/news/news-list/news-list.module').then((m) => m.NewsListPageModule),

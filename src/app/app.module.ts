@@ -14,7 +14,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { venueConfig } from '../environments/environment';
+import { buildProviders, venueConfig } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { VENUE_CONFIG } from './venue-config.token';
@@ -43,6 +43,7 @@ import { VENUE_CONFIG } from './venue-config.token';
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withFetch()),
     { provide: VENUE_CONFIG, useValue: venueConfig },
+    ...buildProviders,
   ],
   bootstrap: [AppComponent],
 })
