@@ -13,10 +13,11 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { provideIonicAngular } from '@ionic/angular/provide';
+
 import { buildProviders, venueConfig } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './provide-ionic';
 import { VENUE_CONFIG } from './venue-config.token';
 
 @NgModule({
@@ -40,7 +41,7 @@ import { VENUE_CONFIG } from './venue-config.token';
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Material Design on every platform, so phones of both kinds look the same.
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideHttpClient(withFetch()),
     { provide: VENUE_CONFIG, useValue: venueConfig },
     ...buildProviders,

@@ -1,3 +1,4 @@
+import type { Public } from './public-members';
 import type { OpenedNotification } from '../app/services/push/opened-notification';
 import type { PushService } from '../app/services/push/push.service';
 
@@ -6,7 +7,7 @@ import type { PushService } from '../app/services/push/push.service';
  * `open` delivers a notification as if the user had opened it. Free of the unit-test runner, so
  * that the browser tests' build can drive it too.
  */
-export class FakePush implements PushService {
+export class FakePush implements Public<PushService> {
   private readonly openedHandlers: ((notification: OpenedNotification) => void)[] = [];
 
   constructor(readonly calls: string[] = []) {}

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import { PushService } from '../push/push.service';
 
@@ -11,7 +10,7 @@ import { PushService } from '../push/push.service';
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
   private readonly push = inject(PushService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly pushAppId = inject(VENUE_CONFIG).pushAppId;
 
   /**
@@ -40,8 +39,10 @@ export class NotificationsService {
     this.push.optOut();
   }
 
+  /** The alert component is loaded with the first notification opened, not with the first screen. */
   private async showAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: header || undefined,
       message,
       buttons: ["D'acord"],

@@ -17,3 +17,60 @@ describe('PushService', () => {
     expect(debug.mock.calls[0].join(' ')).toContain('web');
   });
 });
+
+describe('PushService on a device', () => {
+  const calls: string[] = [];
+  const sdk = {
+    initialize: (appId: string) => calls.push(`initialize ${appId}`),
+    Notifications: {
+      addEventListener: (name: string) => calls.push(`listen ${name}`),
+      requestPermission: async (fallbackToSettings: boolean) => {
+        calls.push(`requestPermission ${fallbackToSettings}`);
+        return true;
+      },
+    },
+    User: {
+      pushSubscription: {
+        optIn: () => {
+          throw new Error('no subscription yet');
+        },
+        optOut: () => calls.push('optOut'),
+      },
+    },
+  };
+
+  beforeEach(() => {
+    calls.length = 0;
+    vi.doMock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+    vi.doMock('onesignal-cordova-plugin', () => ({ default: sdk }));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.doUnmock('@capacitor/core');
+    vi.doUnmock('onesignal-cordova-plugin');
+    vi.resetModules();
+  });
+
+  it('runs the calls made while the SDK loads in their order, past one that throws', async () => {
+    vi.resetModules();
+    const { PushService: DevicePushService } = await import('./push.service');
+    const push = new DevicePushService();
+    push.initialize('app-id');
+    push.showForegroundNotifications();
+    push.onNotificationOpened(() => undefined);
+    const permission = push.requestPermission();
+    push.optIn();
+    push.optOut();
+    expect(calls).toEqual([]);
+    await permission;
+    await vi.dynamicImportSettled();
+    expect(calls).toEqual([
+      'initialize app-id',
+      'listen foregroundWillDisplay',
+      'listen click',
+      'requestPermission false',
+      'optOut',
+    ]);
+  });
+});

@@ -1,35 +1,30 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import OneSignal from 'onesignal-cordova-plugin';
+import type OneSignalSdk from 'onesignal-cordova-plugin';
 import type { OpenedNotification } from './opened-notification';
 
-/** Runs one call of the SDK on a device; never throws, so that push trouble stays out of sight. */
-function callSdk(name: string, sdkCall: () => void): void {
-  if (!Capacitor.isNativePlatform()) {
-    return;
-  }
-  try {
-    sdkCall();
-  } catch (error) {
-    console.debug('Notificacions push,', name, 'sense fer:', error);
-  }
-}
+type Sdk = typeof OneSignalSdk;
 
 /**
  * The push SDK. Inert on the web, which has no push: the SDK needs the native shell there and
- * throws on every call.
+ * throws on every call. On a device it is loaded after start-up, so the first screen does not
+ * wait for it; calls made meanwhile run in the order they were made, once it has arrived.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly sdk: Promise<Sdk> | null = Capacitor.isNativePlatform()
+    ? import('onesignal-cordova-plugin').then((module) => module.default)
+    : null;
+
   constructor() {
-    if (!Capacitor.isNativePlatform()) {
+    if (!this.sdk) {
       console.debug('Notificacions push: no n’hi ha al web');
     }
   }
 
   /** Registers the app with the push service. */
   initialize(appId: string): void {
-    callSdk('initialize', () => OneSignal.initialize(appId));
+    this.callSdk('initialize', (OneSignal) => OneSignal.initialize(appId));
   }
 
   /**
@@ -38,7 +33,7 @@ export class PushService {
    * `preventDefault` would withhold it.
    */
   showForegroundNotifications(): void {
-    callSdk('foregroundWillDisplay', () =>
+    this.callSdk('foregroundWillDisplay', (OneSignal) =>
       OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) =>
         console.debug('Notificació rebuda:', event.getNotification().title),
       ),
@@ -47,7 +42,7 @@ export class PushService {
 
   /** `handler` runs once for every notification the user opens. */
   onNotificationOpened(handler: (notification: OpenedNotification) => void): void {
-    callSdk('click', () =>
+    this.callSdk('click', (OneSignal) =>
       OneSignal.Notifications.addEventListener('click', ({ notification }) =>
         handler({ title: notification.title ?? '', body: notification.body ?? '' }),
       ),
@@ -60,10 +55,11 @@ export class PushService {
    * at every launch. Never rejects.
    */
   async requestPermission(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!this.sdk) {
       return;
     }
     try {
+      const OneSignal = await this.sdk;
       const granted = await OneSignal.Notifications.requestPermission(false);
       console.debug('Permís de notificacions:', granted);
     } catch (error) {
@@ -73,10 +69,17 @@ export class PushService {
 
   /** Delivers notifications to this device again; asks for permission if it is still missing. */
   optIn(): void {
-    callSdk('optIn', () => OneSignal.User.pushSubscription.optIn());
+    this.callSdk('optIn', (OneSignal) => OneSignal.User.pushSubscription.optIn());
   }
 
   optOut(): void {
-    callSdk('optOut', () => OneSignal.User.pushSubscription.optOut());
+    this.callSdk('optOut', (OneSignal) => OneSignal.User.pushSubscription.optOut());
+  }
+
+  /** Runs one call of the SDK on a device; never rejects, so that push trouble stays out of sight. */
+  private callSdk(name: string, sdkCall: (sdk: Sdk) => void): void {
+    this.sdk?.then(sdkCall).catch((error: unknown) => {
+      console.debug('Notificacions push,', name, 'sense fer:', error);
+    });
   }
 }
