@@ -120,7 +120,13 @@ async function main(): Promise<void> {
     response.end(staticHtml);
   });
   await new Promise<void>((resolve) => staticServer.listen(0, '127.0.0.1', resolve));
-  const staticUrl = `http://127.0.0.1:${(staticServer.address() as AddressInfo).port}/`;
+  // The static page comes from the venue's web server, over the same kind of link as the feed.
+  const staticSite = await startThrottledSite(
+    `http://127.0.0.1:${(staticServer.address() as AddressInfo).port}`,
+    0,
+    LINK,
+  );
+  const staticUrl = `${staticSite.url}/`;
 
   const browser = await chromium.launch({
     executablePath: chromePath,
@@ -167,6 +173,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await site.close();
+    await staticSite.close();
     staticServer.close();
     for (const child of children) {
       child.kill('SIGTERM');
