@@ -1,8 +1,8 @@
 import type { VenueConfig } from './venue-config';
-import { venueParticulars } from './venue-particulars';
+import { venueParticulars, venueSiteUrl } from './venue-particulars';
 
 /** The build that ships: it talks to the venue's own site. */
 export const venueConfig: VenueConfig = {
   ...venueParticulars,
-  siteBaseUrl: 'https://www.teatrevallmorena.example',
+  siteBaseUrl: venueSiteUrl,
 };
