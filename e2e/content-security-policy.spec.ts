@@ -83,7 +83,8 @@ const ATTEMPTS: {
   {
     what: 'a frame left in the page',
     attempt: (page) => leaveInScreen(page, `<iframe src="${ELSEWHERE}/"></iframe>`),
-    reported: { directive: 'frame-src', blocked: `${ELSEWHERE}/` },
+    // Reports name only the origin of a refused address elsewhere.
+    reported: { directive: 'frame-src', blocked: ELSEWHERE },
   },
 ];
 

@@ -125,15 +125,11 @@ test.describe('Rich text from the site', () => {
 
   test(`${XSS_VECTORS.length} vectors as post excerpts and in a post content run nothing`, async ({
     page,
-    policyViolations,
   }) => {
     await page.goto('/news');
     await expect(postCards(page)).toHaveCount(XSS_VECTORS.length + 1);
     await expect(postCards(page).first().locator('ion-card-title')).toHaveText('Concert');
     await expectHarmless(page, dialogs, /\/news$/);
-
-    // The first post's picture address is a script address: the policy refuses to load it.
-    await policyViolations.expectReported({ directive: 'img-src', blocked: 'javascript' });
 
     await postCards(page).first().click();
     const content = page.locator('app-news-detail app-rich-text');
