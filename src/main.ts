@@ -1,9 +1,9 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { installIconSvgPolicy } from './app/trusted-types/icon-svg-policy';
+import { installDefaultPolicy } from './app/trusted-types/default-policy';
 
 // Before anything renders: the icons are the first markup written as plain strings.
-installIconSvgPolicy();
+installDefaultPolicy();
 
 platformBrowser()
   .bootstrapModule(AppModule)
