@@ -6,6 +6,9 @@ import { INERT_HTML_POLICY, RICH_TEXT_POLICY } from '../src/app/trusted-types/po
  * What the map screen needs on the web, where it runs Google's Maps JavaScript API: the
  * sources Google documents for it, the script host its loader uses, and the Trusted Types
  * policies the loader and the API create. Its pictures are covered by `https:` and `data:`.
+ * Google also lists 'unsafe-eval', blob: scripts and workers and *.google.com frames, which
+ * this policy refuses. On a device the map is native, and the app takes these sources away
+ * again (src/app/content-security-policy/device-policy.ts).
  */
 const GOOGLE_MAPS = {
   script: ['https://maps.googleapis.com'],
