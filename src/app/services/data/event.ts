@@ -103,3 +103,9 @@ export function toEvent(raw: unknown): Event {
     passwordProtected: record['venue'] === null || record['description'] === null,
   };
 }
+
+/** "Plaça de la Farga, 7, 08697 Vallmorena": street, postal code and town, as far as the site gives them. */
+export function addressLineOf(venue: EventVenue): string {
+  const town = [venue.zip, venue.city].filter(Boolean).join(' ');
+  return [venue.address, town].filter(Boolean).join(', ');
+}
