@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton, IonChip, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
 import { FramesModule } from '../../../frames/frames.module';
+import { InViewModule } from '../../../in-view/in-view.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
 import { EventsDetailPageRoutingModule } from './events-detail-routing.module';
 import { EventsDetailPage } from './events-detail.page';
@@ -11,9 +12,13 @@ import { EventsDetailPage } from './events-detail.page';
     EventsDetailPageRoutingModule,
     FramesModule,
     RichTextModule,
+    InViewModule,
     IonContent,
     IonButton,
     IonIcon,
+    IonChip,
+    IonFooter,
+    IonToolbar,
   ],
 })
 export class EventsDetailPageModule {}
