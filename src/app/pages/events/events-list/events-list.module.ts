@@ -2,8 +2,12 @@ import { NgModule } from '@angular/core';
 import {
   IonContent,
   IonItem,
+  IonItemDivider,
+  IonItemGroup,
   IonLabel,
   IonList,
+  IonRefresher,
+  IonRefresherContent,
   IonSkeletonText,
   IonThumbnail,
 } from '@ionic/angular';
@@ -22,6 +26,10 @@ import { EventsListPage } from './events-list.page';
     IonThumbnail,
     IonLabel,
     IonSkeletonText,
+    IonItemGroup,
+    IonItemDivider,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class EventsListPageModule {}

@@ -3,8 +3,11 @@ import {
   IonCard,
   IonCardContent,
   IonCardHeader,
+  IonCardSubtitle,
   IonCardTitle,
   IonContent,
+  IonRefresher,
+  IonRefresherContent,
   IonSkeletonText,
 } from '@ionic/angular';
 import { FramesModule } from '../../../frames/frames.module';
@@ -23,7 +26,10 @@ import { NewsListPage } from './news-list.page';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
+    IonCardSubtitle,
     IonSkeletonText,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class NewsListPageModule {}

@@ -1,5 +1,6 @@
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { postDateOf } from '../../../dates/catalan-dates';
 import { DataService } from '../../../services/data/data.service';
 import { featuredImageOf } from '../../../services/data/post';
 import { htmlToText } from '../../../site/html-text';
@@ -9,6 +10,8 @@ interface PostCard {
   readonly picture: string;
   readonly title: string;
   readonly excerpt: string;
+  /** "12 de desembre de 2026"; "" when the post has no readable date. */
+  readonly date: string;
 }
 
 const DEFAULT_PICTURE = 'assets/img/default_post_image.jpg';
@@ -35,6 +38,7 @@ export class NewsListPage implements OnInit {
       // Shown as HTML, which decodes its own references: decoding first would turn
       // escaped text such as "&lt;b&gt;" into markup.
       excerpt: post.excerpt.rendered,
+      date: postDateOf(post.date),
     })),
   );
 
@@ -43,13 +47,25 @@ export class NewsListPage implements OnInit {
   }
 
   getPosts(): void {
-    void this.data.getPosts().then(() => {
-      console.debug('Notícies carregades');
-      this.loaded.set(true);
+    void this.data.getPosts().then(() => this.showLoaded());
+  }
+
+  /** Pull to refresh, the one fetch besides the first: the spinner ends whatever the answer. */
+  refresh(event: RefresherCustomEvent): void {
+    void this.data.refreshPosts().then((replaced) => {
+      if (replaced) {
+        this.showLoaded();
+      }
+      void event.target.complete();
     });
   }
 
   openPost(id: number): void {
     void this.navCtrl.navigateForward(`/news/${id}`);
+  }
+
+  private showLoaded(): void {
+    console.debug('Notícies carregades');
+    this.loaded.set(true);
   }
 }
