@@ -2,12 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router, type Event as RouterEvent } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
+import { type FakeAppLifecycle, fakeAppLifecycle } from '../testing/fake-app-lifecycle';
 import { fakeNavController, type FakeNavController } from '../testing/fake-nav-controller';
 import { fakeSplashScreen } from '../testing/fake-splash-screen';
 import { fakeStatusBar } from '../testing/fake-status-bar';
 import { TEST_VENUE } from '../testing/render-page';
 import { settle } from '../testing/settle';
 import { AppComponent } from './app.component';
+import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
 import { VENUE_CONFIG } from './venue-config.token';
@@ -17,15 +19,24 @@ describe('AppComponent', () => {
   let calls: string[];
   let navCtrl: FakeNavController;
   let router: { url: string; events: Subject<RouterEvent> };
+  let lifecycle: FakeAppLifecycle;
+  let backButtonHandlers: { priority: number; handler: () => Promise<void> | void }[];
 
   function createShell(): AppComponent {
     calls = [];
     const ready = new Promise<string>((resolve) => (signalReady = () => resolve('dom')));
     navCtrl = fakeNavController();
     router = { url: '/events', events: new Subject() };
+    lifecycle = fakeAppLifecycle();
+    backButtonHandlers = [];
+    const backButton = {
+      subscribeWithPriority: (priority: number, handler: () => Promise<void> | void) =>
+        backButtonHandlers.push({ priority, handler }),
+    };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { ready: () => ready } },
+        { provide: Platform, useValue: { ready: () => ready, backButton } },
+        { provide: AppLifecycleService, useValue: lifecycle },
         { provide: StatusBarService, useValue: fakeStatusBar(calls) },
         { provide: SplashScreenService, useValue: fakeSplashScreen(calls) },
         { provide: NavController, useValue: navCtrl },
@@ -89,5 +100,42 @@ describe('AppComponent', () => {
     createShell();
     events.forEach((event) => router.events.next(event));
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(goes ? 1 : 0);
+  });
+
+  describe("Android's back button", () => {
+    it('is taken from the web view, below the overlays and the menu, above the outlet', () => {
+      createShell();
+      expect(lifecycle.takeBackButton).toHaveBeenCalledTimes(1);
+      expect(backButtonHandlers).toHaveLength(1);
+      const [{ priority }] = backButtonHandlers;
+      expect(priority).toBeGreaterThan(0);
+      expect(priority).toBeLessThan(99);
+    });
+
+    it.each([
+      ['pops a detail', '/events/12', true, 'pop'],
+      ['pops the news above the calendar', '/news', true, 'pop'],
+      ['returns to the calendar from another top-level screen', '/news', false, 'calendar'],
+      ['leaves the app on the calendar', '/events', false, 'exit'],
+      ['leaves the app on the calendar, whatever its query', '/events?x=1', false, 'exit'],
+    ])('%s (%s)', async (_case, shown, popped, outcome) => {
+      createShell();
+      router.url = shown;
+      navCtrl.pop.mockResolvedValue(popped);
+      await backButtonHandlers[0].handler();
+      expect(navCtrl.navigateRoot.mock.calls).toEqual(
+        outcome === 'calendar' ? [['/events', { animationDirection: 'back' }]] : [],
+      );
+      expect(lifecycle.exit).toHaveBeenCalledTimes(outcome === 'exit' ? 1 : 0);
+    });
+  });
+
+  it('knows the screen shown, for the menu to mark, as each navigation ends', () => {
+    const shell = createShell();
+    const shownPath = () => shell['shownPath']();
+    expect(shownPath()).toBe('/events');
+    router.url = '/news?from=menu';
+    router.events.next(new NavigationEnd(2, '/news?from=menu', '/news?from=menu'));
+    expect(shownPath()).toBe('/news');
   });
 });
