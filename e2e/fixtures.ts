@@ -37,7 +37,19 @@ export class DemoSite {
 
   /** The events the app asks for, as the site sends them. */
   async events(): Promise<
-    { id: number; title: string; description: string; website: string; image: unknown }[]
+    {
+      id: number;
+      title: string;
+      description: string;
+      website: string;
+      image: unknown;
+      venue: { venue: string; address: string; zip: string; city: string } | [] | null;
+      cost: string;
+      categories: { name: string }[];
+      url: string;
+      start_date: string;
+      end_date: string;
+    }[]
   > {
     const response = await this.request.get(
       `${SITE_URL}/wp-json/tribe/events/v1/events/?page=1&per_page=100`,
@@ -98,7 +110,7 @@ export async function chooseMenuEntry(page: Page, label: string): Promise<void> 
 
 /** The calendar's event rows (not its placeholders). */
 export function eventRows(page: Page) {
-  return page.locator('app-events-list ion-list[aria-label="Calendari"] ion-item');
+  return page.locator('app-events-list .calendar ion-item');
 }
 
 /** The calendar's loading placeholders. */
@@ -119,6 +131,33 @@ export function postPlaceholders(page: Page) {
 /** The screen on top of the stack, the one the user sees. */
 export function shownScreen(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/**
+ * Pulls the shown screen's content down as a finger does, far enough to start a refresh,
+ * and waits for the refresher to answer.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await expect(shownScreen(page)).toHaveCount(1);
+  const content = shownScreen(page).locator('ion-content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 350, { steps: 25 });
+  await page.mouse.up();
+  await expect(shownScreen(page).locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+}
+
+/** The refresher's spinner has ended and it is back at rest. */
+export async function expectRefresherAtRest(page: Page): Promise<void> {
+  await expect(shownScreen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+}
+
+/** Android's back button, as the native shell passes it to the web layer. */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** axe-core finds nothing serious or critical on the page as it stands. */

@@ -18,8 +18,7 @@ describe('EventsListPage', () => {
   });
 
   const placeholders = () => view.element.querySelectorAll('ion-item.placeholder');
-  const rows = () =>
-    Array.from(view.element.querySelectorAll('ion-list[aria-label="Calendari"] ion-item'));
+  const rows = () => Array.from(view.element.querySelectorAll('.calendar ion-item'));
 
   it('does not fetch until entered, and shows ten placeholders until a fetch completes', async () => {
     expect(data.getEvents).not.toHaveBeenCalled();
@@ -110,9 +109,9 @@ describe('EventsListPage', () => {
       on(5, '2028-04-01'),
     ]);
     await view.update();
-    const groups = Array.from(view.element.querySelectorAll('ion-item-group'), (group) => [
-      group.querySelector('ion-item-divider')?.textContent?.trim(),
-      Array.from(group.querySelectorAll('ion-item h3'), (title) => title.textContent),
+    const groups = Array.from(view.element.querySelectorAll('.calendar .month'), (month) => [
+      month.querySelector('ion-item-divider h2')?.textContent,
+      Array.from(month.querySelectorAll('ion-item h3'), (title) => title.textContent),
     ]);
     expect(groups).toEqual([
       ['Març de 2027', ['E1']],
@@ -121,6 +120,10 @@ describe('EventsListPage', () => {
     ]);
     expect(rows()[1].querySelector('p')?.textContent).toBe("Divendres 02 d'Abril");
     expect(view.element.querySelector('ion-item-divider')?.hasAttribute('sticky')).toBe(true);
+    // Each month's list is named by its heading, for screen readers.
+    const [march] = Array.from(view.element.querySelectorAll('.calendar ion-list'));
+    const heading = view.element.querySelector(`#${march.getAttribute('aria-labelledby')}`);
+    expect(heading?.textContent).toBe('Març de 2027');
   });
 
   describe('pull to refresh', () => {
