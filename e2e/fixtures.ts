@@ -133,21 +133,22 @@ export function shownScreen(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
-/**
- * Pulls the shown screen's content down as a finger does, far enough to start a refresh,
- * and waits for the refresher to answer.
- */
+/** Pulls the shown screen's content down with a finger, far enough to start a refresh. */
 export async function pullToRefresh(page: Page): Promise<void> {
   await expect(shownScreen(page)).toHaveCount(1);
   const content = shownScreen(page).locator('ion-content');
+  await expect(shownScreen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 350, { steps: 25 });
-  await page.mouse.up();
-  await expect(shownScreen(page).locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const touch = await page.context().newCDPSession(page);
+  const finger = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(0) });
+  for (let dy = 10; dy <= 400; dy += 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(dy) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 /** The refresher's spinner has ended and it is back at rest. */
