@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Feed } from '../demo-site/demo-control.ts';
 import {
-  type Feed,
   eventPlaceholders,
   eventRows,
   expect,
@@ -148,7 +148,7 @@ test.describe('Calendar months', () => {
 
 test.describe('News dates', () => {
   test('each card and its post say when the post was published', async ({ page, site }) => {
-    const posts = (await site.posts()) as { id: number; date: string }[];
+    const posts = await site.posts();
     const dateOf = (date: string) =>
       `${Number(date.slice(8, 10))} ${/^[aeiou]/.test(MONTHS[Number(date.slice(5, 7)) - 1]) ? "d'" : 'de '}` +
       `${MONTHS[Number(date.slice(5, 7)) - 1]} de ${date.slice(0, 4)}`;

@@ -2,10 +2,13 @@ import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { filter, map } from 'rxjs';
 import { MENU_ENTRIES } from './menu-entries';
 import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle.service';
+import { NotificationsService } from './services/notifications/notifications.service';
+import { SettingsService } from './services/settings/settings.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
 import { VENUE_CONFIG } from './venue-config.token';
@@ -31,6 +34,8 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly lifecycle = inject(AppLifecycleService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly settings = inject(SettingsService);
 
   protected readonly menuEntries = MENU_ENTRIES;
   /** The path of the screen shown, which the menu marks. */
@@ -79,9 +84,10 @@ export class AppComponent {
     await this.lifecycle.exit();
   }
 
-  /** Start-up calls of the app-wide services, once per launch, after the platform is ready. */
+  /** Start-up calls of the app-wide services, once per launch, after the platform is ready; neither is awaited. */
   prepareData(): void {
-    // The push service start and the settings load are called from here.
+    this.notifications.subscribeNotifications();
+    this.settings.loadSettingsFromStorage();
   }
 
   private initializeApp(): void {

@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonChip, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FramesModule } from '../../../frames/frames.module';
 import { InViewModule } from '../../../in-view/in-view.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';

@@ -1,5 +1,5 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { BrowserService } from '../../../services/browser/browser.service';
 import { CalendarService } from '../../../services/calendar/calendar.service';
 import { DataService } from '../../../services/data/data.service';

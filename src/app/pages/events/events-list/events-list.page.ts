@@ -1,5 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { NavController, type RefresherCustomEvent, type ViewDidEnter } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent, ViewDidEnter } from '@ionic/angular';
 import { monthHeadingOf } from '../../../dates/catalan-dates';
 import {
   DAY_NAMES,

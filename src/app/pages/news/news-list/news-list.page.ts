@@ -1,5 +1,6 @@
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
-import { NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { postDateOf } from '../../../dates/catalan-dates';
 import { DataService } from '../../../services/data/data.service';
 import { featuredImageOf } from '../../../services/data/post';
