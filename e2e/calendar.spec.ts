@@ -83,11 +83,16 @@ test.describe('Calendar', () => {
     await expect(page).toHaveURL(/\/events$/);
   });
 
-  test('has no serious accessibility violation, nor has its menu', async ({ page }) => {
-    await page.goto('/events');
-    await expect(eventRows(page).first()).toBeVisible();
-    await expectNoSeriousViolations(page);
-    await openMenu(page);
-    await expectNoSeriousViolations(page);
-  });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`has no serious accessibility violation, nor has its menu (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.goto('/events');
+      await expect(eventRows(page).first()).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await openMenu(page);
+      await expectNoSeriousViolations(page);
+    });
+  }
 });

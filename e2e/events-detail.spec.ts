@@ -319,7 +319,7 @@ test.describe('Event detail: when, where, how much', () => {
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`has no serious accessibility violation with all of it shown (${colorScheme})`, async ({
+    test(`has no serious accessibility violation with all of it shown, nor when private (${colorScheme})`, async ({
       page,
       site,
     }) => {
@@ -329,6 +329,13 @@ test.describe('Event detail: when, where, how much', () => {
       expect(index).toBeGreaterThanOrEqual(0);
       await openEvent(page, index);
       await expect(detail(page).locator('.fact.place')).toBeVisible();
+      await expectNoSeriousViolations(page);
+
+      await openEvent(
+        page,
+        events.findIndex((event) => event.venue === null),
+      );
+      await expect(detail(page).locator('.private')).toBeVisible();
       await expectNoSeriousViolations(page);
     });
   }

@@ -9,6 +9,8 @@ import { htmlToText } from '../../../site/html-text';
 interface PostCard {
   readonly id: number;
   readonly picture: string;
+  /** The app's own picture, for a post without one. */
+  readonly defaultPicture: boolean;
   readonly title: string;
   readonly excerpt: string;
   /** "12 de desembre de 2026"; "" when the post has no readable date. */
@@ -32,15 +34,19 @@ export class NewsListPage implements OnInit {
   readonly loaded = signal(false);
   protected readonly placeholders = this.data.loading;
   protected readonly cards = computed(() =>
-    this.data.posts().map((post): PostCard => ({
+    this.data.posts().map((post): PostCard => {
+      const featured = featuredImageOf(post);
+      return {
       id: post.id,
-      picture: featuredImageOf(post) ?? DEFAULT_PICTURE,
+      picture: featured ?? DEFAULT_PICTURE,
+      defaultPicture: !featured,
       title: htmlToText(post.title.rendered),
       // Shown as HTML, which decodes its own references: decoding first would turn
       // escaped text such as "&lt;b&gt;" into markup.
       excerpt: post.excerpt.rendered,
       date: postDateOf(post.date),
-    })),
+      };
+    }),
   );
 
   ngOnInit(): void {
