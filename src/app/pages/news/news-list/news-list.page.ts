@@ -37,14 +37,14 @@ export class NewsListPage implements OnInit {
     this.data.posts().map((post): PostCard => {
       const featured = featuredImageOf(post);
       return {
-      id: post.id,
-      picture: featured ?? DEFAULT_PICTURE,
-      defaultPicture: !featured,
-      title: htmlToText(post.title.rendered),
-      // Shown as HTML, which decodes its own references: decoding first would turn
-      // escaped text such as "&lt;b&gt;" into markup.
-      excerpt: post.excerpt.rendered,
-      date: postDateOf(post.date),
+        id: post.id,
+        picture: featured ?? DEFAULT_PICTURE,
+        defaultPicture: !featured,
+        title: htmlToText(post.title.rendered),
+        // Shown as HTML, which decodes its own references: decoding first would turn
+        // escaped text such as "&lt;b&gt;" into markup.
+        excerpt: post.excerpt.rendered,
+        date: postDateOf(post.date),
       };
     }),
   );
