@@ -208,6 +208,26 @@ test.describe('Event detail: when, where, how much', () => {
     await expect(detail(page).locator('.fact.place, .fact.price, .categories')).toHaveCount(0);
   });
 
+  test('the site’s own all-day event over several days reads as a range, without a time', async ({
+    page,
+    site,
+  }) => {
+    const events = await site.events();
+    const index = events.findIndex(
+      (event) => event.all_day && event.start_date.slice(0, 10) !== event.end_date.slice(0, 10),
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    const [first, last] = [events[index].start_date, events[index].end_date].map((date) =>
+      Number(date.slice(8, 10)),
+    );
+    await openEvent(page, index);
+    await expect(detail(page).locator('.fact.when dd')).toHaveText(
+      new RegExp(`^De(l ${first}|l'${first}) .*a(l ${last}|l'${last}) (de |d')\\S+ de \\d{4}$`),
+    );
+    await expect(detail(page).locator('.fact.when dd')).not.toContainText(' h');
+    await expect(detail(page).locator('.fact.price dd')).toHaveText(events[index].cost);
+  });
+
   test('says a password-protected event is private', async ({ page, site }) => {
     const events = await site.events();
     const locked = events.findIndex((event) => event.venue === null);

@@ -54,6 +54,7 @@ export class DemoSite {
       url: string;
       start_date: string;
       end_date: string;
+      all_day: boolean;
     }[]
   > {
     const response = await this.request.get(siteAddresses(SITE_URL).events);
