@@ -1,4 +1,5 @@
 import { idOf, isRecord, textOf } from '../../site/site-json';
+import { webAddressOf } from '../../site/web-address';
 
 export interface EventImage {
   readonly url: string;
@@ -51,11 +52,10 @@ export interface Event {
   readonly passwordProtected: boolean;
 }
 
+/** Only a web address is a picture: a script or data address from the site shows none. */
 function imageOf(field: unknown): EventImage | false {
-  if (isRecord(field) && typeof field['url'] === 'string' && field['url'] !== '') {
-    return { url: field['url'] };
-  }
-  return false;
+  const url = isRecord(field) ? webAddressOf(textOf(field['url'])) : null;
+  return url ? { url } : false;
 }
 
 function venueOf(field: unknown): EventVenue | null {
