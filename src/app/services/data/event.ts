@@ -1,9 +1,5 @@
 import { idOf, isRecord, textOf } from '../../site/site-json';
-import { webAddressOf } from '../../site/web-address';
-
-export interface EventImage {
-  readonly url: string;
-}
+import { type EventImage, toEventImage } from './event-image';
 
 /** Where an event takes place; the name is HTML, like a title. */
 export interface EventVenue {
@@ -52,12 +48,6 @@ export interface Event {
   readonly passwordProtected: boolean;
 }
 
-/** Only a web address is a picture: a script or data address from the site shows none. */
-function imageOf(field: unknown): EventImage | false {
-  const url = isRecord(field) ? webAddressOf(textOf(field['url'])) : null;
-  return url ? { url } : false;
-}
-
 function venueOf(field: unknown): EventVenue | null {
   if (!isRecord(field)) {
     return null;
@@ -87,7 +77,7 @@ export function toEvent(raw: unknown): Event {
     id: idOf(record['id']),
     title: textOf(record['title']),
     description: textOf(record['description']),
-    image: imageOf(record['image']),
+    image: toEventImage(record['image']),
     website: textOf(record['website']),
     start_date: textOf(record['start_date']),
     start_date_details: { day: textOf(details['day']), month: textOf(details['month']) },

@@ -17,6 +17,7 @@ import { CalendarService } from '../../../services/calendar/calendar.service';
 import { BrowserService } from '../../../services/browser/browser.service';
 import { DataService } from '../../../services/data/data.service';
 import { type Event, addressLineOf } from '../../../services/data/event';
+import { pictureCovering, srcsetFrom } from '../../../services/data/event-image';
 import { ShareService } from '../../../services/share/share.service';
 import { priceOf } from '../../../site/event-price';
 import { htmlToText } from '../../../site/html-text';
@@ -31,6 +32,9 @@ interface Place {
 }
 
 /** One event in full, looked up among the events the calendar has loaded; never fetches. */
+/** The width of the copy a browser without `srcset` gets: enough for a phone held upright. */
+const DETAIL_PICTURE_WIDTH = 768;
+
 @Component({
   selector: 'app-events-detail',
   standalone: false,
@@ -53,6 +57,19 @@ export class EventsDetailPage implements OnInit {
   /** Whether the ticket button beneath the description is on screen; the footer offers it while not. */
   protected readonly ticketsInView = signal(true);
 
+  /** The picture across the screen: a copy near the screen's width, not the whole upload. */
+  protected readonly picture = computed(() => {
+    const image = this.event()?.image;
+    return image
+      ? {
+          src: pictureCovering(image, DETAIL_PICTURE_WIDTH, 0),
+          srcset: srcsetFrom(image, 300),
+          // Known dimensions reserve the picture's room before it arrives, so nothing jumps.
+          width: image.width || null,
+          height: image.height || null,
+        }
+      : null;
+  });
   protected readonly title = computed(() => htmlToText(this.event()?.title ?? ''));
   protected readonly when = computed(() => {
     const event = this.event();

@@ -11,6 +11,7 @@ import {
 } from '../../../dates/catalan-date-line';
 import { DataService } from '../../../services/data/data.service';
 import type { Event } from '../../../services/data/event';
+import { pictureCovering } from '../../../services/data/event-image';
 import { htmlToText } from '../../../site/html-text';
 
 interface EventRow {
@@ -84,12 +85,17 @@ export class EventsListPage implements ViewDidEnter {
   }
 }
 
+/** A thumbnail is 64 px square: a copy twice that size stays sharp on a phone's dense screen. */
+const THUMBNAIL_PIXELS = 128;
+
 function toRow(event: Event): EventRow {
   const { day, month } = event.start_date_details;
   return {
     id: event.id,
     title: htmlToText(event.title),
-    thumbnail: event.image ? event.image.url : null,
+    thumbnail: event.image
+      ? pictureCovering(event.image, THUMBNAIL_PIXELS, THUMBNAIL_PIXELS)
+      : null,
     dateLine: dateLineOf(event.start_date, day, month),
     month: monthHeadingOf(event.start_date),
   };
