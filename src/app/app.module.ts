@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { buildProviders, venueConfig } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { prefetchCalendar } from './calendar-prefetch';
 import { provideIonic } from './provide-ionic';
 import { VENUE_CONFIG } from './venue-config.token';
 
@@ -45,6 +46,7 @@ import { VENUE_CONFIG } from './venue-config.token';
     // sends it but the browser tests, which stand in for the device.
     provideIonic({ mode: 'md', hardwareBackButton: true }),
     provideHttpClient(withFetch()),
+    provideAppInitializer(prefetchCalendar),
     { provide: VENUE_CONFIG, useValue: venueConfig },
     ...buildProviders,
   ],

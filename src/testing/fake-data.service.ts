@@ -31,6 +31,7 @@ export class FakeDataService implements Public<DataService> {
   readonly refreshEvents = vi.fn(
     () => new Promise<boolean>((resolve) => this.pendingEventRefreshes.push(resolve)),
   );
+  readonly prefetchEvents = vi.fn();
   readonly refreshPosts = vi.fn(
     () => new Promise<boolean>((resolve) => this.pendingPostRefreshes.push(resolve)),
   );

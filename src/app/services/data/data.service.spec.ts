@@ -151,6 +151,39 @@ describe('DataService', () => {
     expect(service.events().map((e) => e.id)).toEqual([1]);
   });
 
+  describe('the events asked for at launch', () => {
+    it('serve the first fetch with the one request, and the next fetch asks again', async () => {
+      service.prefetchEvents();
+      service.prefetchEvents();
+      const request = http.expectOne(EVENTS_URL);
+      const done = vi.fn();
+      service.getEvents().then(done);
+      http.expectNone(EVENTS_URL);
+      request.flush(JSON.stringify({ events: [{ id: 4 }] }));
+      await settle();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(service.events().map((e) => e.id)).toEqual([4]);
+
+      service.getEvents();
+      answerEvents(JSON.stringify({ events: [{ id: 5 }] }));
+      await settle();
+      expect(service.events().map((e) => e.id)).toEqual([5]);
+    });
+
+    it('when that request fails, leave the first fetch unsignalled and let the next one ask', async () => {
+      service.prefetchEvents();
+      const done = vi.fn();
+      service.getEvents().then(done);
+      answerEvents('', 503);
+      await settle();
+      expect(done).not.toHaveBeenCalled();
+      service.getEvents().then(done);
+      answerEvents(JSON.stringify({ events: [{ id: 6 }] }));
+      await settle();
+      expect(done).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('turns records of unexpected shapes into ones a screen can show', async () => {
     service.getEvents();
     answerEvents(

@@ -30,6 +30,9 @@ export class DataService {
   readonly events = this.eventList.asReadonly();
   readonly loading: readonly null[] = Array.from({ length: PLACEHOLDER_COUNT }, () => null);
 
+  /** The events request started at launch, until the calendar's first fetch takes it over. */
+  private launchEvents: Promise<boolean> | null = null;
+
   /** Resolves once `posts` has been replaced; never when the fetch fails. */
   getPosts(): Promise<void> {
     return this.refreshPosts().then((replaced) => (replaced ? undefined : NEVER));
@@ -53,10 +56,21 @@ export class DataService {
 
   /** The same for `events`. */
   refreshEvents(): Promise<boolean> {
-    return this.fetchDocument(this.addresses.events, (doc) => {
-      const events = isRecord(doc) ? doc['events'] : undefined;
-      this.eventList.set(Array.isArray(events) ? events.map(toEvent) : []);
-    });
+    const early = this.launchEvents;
+    if (early) {
+      this.launchEvents = null;
+      return early;
+    }
+    return this.fetchEvents();
+  }
+
+  /**
+   * Asks for the events while the app is still starting, before the calendar is on screen. The
+   * calendar's first fetch then waits for this request instead of sending its own, so one entry
+   * still means one request.
+   */
+  prefetchEvents(): void {
+    this.launchEvents ??= this.fetchEvents();
   }
 
   getPost(id: string): Post | undefined {
@@ -70,6 +84,13 @@ export class DataService {
   /** A site title as the reader should see it: references decoded, tags dropped. */
   sanitizeText(text: string): string {
     return htmlToText(text);
+  }
+
+  private fetchEvents(): Promise<boolean> {
+    return this.fetchDocument(this.addresses.events, (doc) => {
+      const events = isRecord(doc) ? doc['events'] : undefined;
+      this.eventList.set(Array.isArray(events) ? events.map(toEvent) : []);
+    });
   }
 
   private fetchDocument(url: string, store: (doc: unknown) => void): Promise<boolean> {
