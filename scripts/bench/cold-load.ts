@@ -33,7 +33,8 @@ function watchRows(rows: number): void {
     }
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
-    const titles = document.querySelectorAll('[aria-label="Calendari"] h2');
+    // Both pages put the rows' titles, as h3, in an element of class "calendar".
+    const titles = document.querySelectorAll('.calendar h3');
     const last = titles[rows - 1];
     if (titles.length >= rows && last && last.getBoundingClientRect().height > 0) {
       // The next frame is the one that shows it.

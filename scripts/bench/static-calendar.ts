@@ -20,13 +20,13 @@ const escapeHtml = (text: string) =>
     .replaceAll('>', '&gt;')
     .replaceAll('"', '&quot;');
 
-/** The smallest rendition at least twice the 56 px thumbnail, as a careful page would pick. */
+/** The smallest rendition at least twice the 64 px thumbnail, as a careful page would pick. */
 function thumbnailOf(image: FeedEvent['image']): string | null {
   if (!image) {
     return null;
   }
   const fitting = Object.values(image.sizes ?? {})
-    .filter((size) => size.width >= 112 && size.height >= 112)
+    .filter((size) => size.width >= 128 && size.height >= 128)
     .sort((a, b) => a.width * a.height - b.width * b.height);
   return fitting[0]?.url ?? image.url;
 }
@@ -48,10 +48,10 @@ export function staticCalendarPage(events: readonly FeedEvent[]): string {
     .map((event) => {
       const thumbnail = thumbnailOf(event.image);
       const picture = thumbnail
-        ? `<img src="${escapeHtml(thumbnail)}" alt="" width="56" height="56" loading="lazy">`
+        ? `<img src="${escapeHtml(thumbnail)}" alt="" width="64" height="64" loading="lazy">`
         : '';
       // Titles arrive as HTML from the site, as the app receives them.
-      return `<li><span class="thumb">${picture}</span><div><h2>${event.title}</h2><p>${escapeHtml(dateLineOf(event.start_date))}</p></div></li>`;
+      return `<li><span class="thumb">${picture}</span><div><h3>${event.title}</h3><p>${escapeHtml(dateLineOf(event.start_date))}</p></div></li>`;
     })
     .join('\n');
   return `<!doctype html>
@@ -63,12 +63,12 @@ body { margin: 0; font-family: Roboto, sans-serif; }
 header { height: 56px; background: #7a1b2d; }
 ul { list-style: none; margin: 0; padding: 16px; }
 li { display: flex; gap: 16px; align-items: center; min-height: 72px; border-bottom: 1px solid #ddd; }
-.thumb { width: 56px; height: 56px; flex: none; background: #e8e2da; border-radius: 6px; overflow: hidden; }
+.thumb { width: 64px; height: 64px; flex: none; background: #e8e2da; border-radius: 6px; overflow: hidden; }
 .thumb img { width: 100%; height: 100%; object-fit: cover; }
-h2 { margin: 0; font-size: 16px; font-weight: 600; }
+h3 { margin: 0; font-size: 16px; font-weight: 600; }
 p { margin: 4px 0 0; color: #666; font-size: 14px; }
 </style></head>
-<body><header></header><ul aria-label="Calendari">
+<body><header></header><ul class="calendar" aria-label="Calendari">
 ${rows}
 </ul></body></html>`;
 }

@@ -75,6 +75,45 @@ describe('EventsListPage', () => {
     expect(withoutPicture.querySelector('p')?.textContent).toBe('Divendres 05 de ');
   });
 
+  it('draws a long programme a screenful first, then the rest in later turns, in order', async () => {
+    const programme = Array.from({ length: 30 }, (_, index) => ({
+      id: index + 1,
+      title: `Acte ${index + 1}`,
+    }));
+    view.page.ionViewDidEnter();
+    data.completeEvents(programme);
+    await view.update();
+    const drawnAtOnce = rows().length;
+    expect(drawnAtOnce).toBeGreaterThanOrEqual(10);
+    expect(drawnAtOnce).toBeLessThan(30);
+    for (let turn = 0; turn < 10 && rows().length < 30; turn++) {
+      await view.update();
+    }
+    expect(rows().map((row) => row.querySelector('h3')?.textContent)).toEqual(
+      programme.map((event) => event.title),
+    );
+  });
+
+  it('uses the feed’s small copy of a picture for the thumbnail', async () => {
+    view.page.ionViewDidEnter();
+    data.completeEvents([
+      {
+        id: 4,
+        image: {
+          url: 'https://teatre.example/avar.jpg',
+          sizes: {
+            thumbnail: { width: 150, height: 150, url: 'https://teatre.example/avar-150x150.jpg' },
+            large: { width: 1024, height: 683, url: 'https://teatre.example/avar-1024x683.jpg' },
+          },
+        },
+      },
+    ]);
+    await view.update();
+    expect(rows()[0].querySelector('img')?.getAttribute('src')).toBe(
+      'https://teatre.example/avar-150x150.jpg',
+    );
+  });
+
   it('says there is nothing on when the site lists no events', async () => {
     view.page.ionViewDidEnter();
     data.completeEvents([]);

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent, ViewDidEnter } from '@ionic/angular';
 import { monthHeadingOf } from '../../../dates/catalan-dates';
@@ -47,7 +47,20 @@ export class EventsListPage implements ViewDidEnter {
 
   protected readonly placeholders = this.data.loading;
   protected readonly rows = computed(() => this.data.events().map(toRow));
-  protected readonly months = computed(() => groupByMonth(this.rows()));
+  /**
+   * How many rows are drawn: a screenful at once, then a few more at every turn, so that a long
+   * programme never holds the phone up in one long task.
+   */
+  private readonly drawnRows = signal(ROWS_AT_ONCE);
+  protected readonly months = computed(() => groupByMonth(this.rows().slice(0, this.drawnRows())));
+
+  constructor() {
+    effect(() => {
+      if (this.drawnRows() < this.rows().length) {
+        setTimeout(() => this.drawnRows.update((count) => count + ROWS_PER_TURN));
+      }
+    });
+  }
 
   ionViewDidEnter(): void {
     this.getEvents();
@@ -84,6 +97,10 @@ export class EventsListPage implements ViewDidEnter {
     this.loaded.set(true);
   }
 }
+
+/** More than a phone's screen holds, so that the rows drawn later are all below the fold. */
+const ROWS_AT_ONCE = 12;
+const ROWS_PER_TURN = 8;
 
 /** A thumbnail is 64 px square: a copy twice that size stays sharp on a phone's dense screen. */
 const THUMBNAIL_PIXELS = 128;
