@@ -100,7 +100,7 @@ export class EventsListPage implements ViewDidEnter {
 
 /** More than a phone's screen holds, so that the rows drawn later are all below the fold. */
 const ROWS_AT_ONCE = 12;
-const ROWS_PER_TURN = 8;
+const ROWS_PER_TURN = 4;
 
 /** A thumbnail is 64 px square: a copy twice that size stays sharp on a phone's dense screen. */
 const THUMBNAIL_PIXELS = 128;
