@@ -41,8 +41,8 @@ test('an entry whose path is not in the route table leaves the current screen', 
   await eventRows(page)
     .first()
     .evaluate((row) => row.setAttribute('data-marked', ''));
-  // The gallery screen is not in the app yet; pick another missing one when it arrives.
-  await chooseMenuEntry(page, 'Galeria');
+  // The settings screen is not in the app yet; pick another missing one when it arrives.
+  await chooseMenuEntry(page, 'Configuració');
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/events$/);

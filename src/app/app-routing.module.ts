@@ -5,6 +5,14 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 const routes: Routes = [
   { path: '', redirectTo: 'events', pathMatch: 'full' },
   {
+    path: 'about',
+    loadChildren: () => import('./pages/about/about.module').then((m) => m.AboutPageModule),
+  },
+  {
+    path: 'gallery',
+    loadChildren: () => import('./pages/gallery/gallery.module').then((m) => m.GalleryPageModule),
+  },
+  {
     path: 'news',
     loadChildren: () =>
       import('./pages/news/news-list/news-list.module').then((m) => m.NewsListPageModule),
