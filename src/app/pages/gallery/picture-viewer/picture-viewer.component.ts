@@ -61,7 +61,12 @@ export class PictureViewerComponent implements OnDestroy {
     let closedByBack = false;
     this.backs = this.location.subscribe(() => {
       closedByBack = true;
-      viewer.close();
+      // PhotoSwipe ignores a close while it is still opening; a quick back must not be lost.
+      if (viewer.opener.isOpen) {
+        viewer.close();
+      } else {
+        viewer.on('openingAnimationEnd', () => viewer.close());
+      }
     });
     viewer.on('close', () => {
       this.stopListening();
