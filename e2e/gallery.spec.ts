@@ -191,6 +191,16 @@ test.describe('Gallery', () => {
     await page.keyboard.press('Escape');
     await expect(viewer(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/gallery$/);
+    // A back pressed while the viewer is still zooming open closes it as soon as it has opened.
+    await thumbnailButtons(page).nth(3).click();
+    await expect(viewer(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/gallery$/);
+    await openViewerOn(page, 4);
+    await page.getByRole('button', { name: 'Tanca', exact: true }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/gallery$/);
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
