@@ -15,6 +15,22 @@ module.exports = defineConfig([
     ],
     processor: angular.processInlineTemplates,
     rules: {
+      // Ionic's barrel reaches every component; imported from code the first screen loads, it puts
+      // every component any screen uses into the first download. Its per-component entries
+      // (`@ionic/angular/ion-button`, `@ionic/angular/alert-controller`...) keep each lazy screen's
+      // components in that screen's chunk. Types are erased, so they may come from the barrel.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import from the per-component entry, e.g. @ionic/angular/ion-button.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       // The app is organised in NgModules, one per screen, by design.
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/directive-selector': [

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { APP_PORT, APP_URL, SITE_PORT, SITE_URL } from './e2e/addresses.ts';
-import { findChromium } from './scripts/find-chromium.ts';
+import { QUIET_CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.ts';
 
 /** Browser tests: the optimised build (`ng build -c e2e`) against the demo site, on a phone-sized screen. */
 export default defineConfig({
@@ -22,14 +22,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      // The machine's network is closed: keep Chromium from calling home at every start.
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-      ],
+      args: QUIET_CHROMIUM_ARGS,
     },
   },
   webServer: [

@@ -7,13 +7,22 @@ export interface Answer {
   readonly body: string | Buffer;
 }
 
-export function send(res: ServerResponse, answer: Answer): void {
+/** No answer at all: the connection is cut, as when the server dies halfway through a request. */
+export const HANG_UP = Symbol('hang up');
+
+export type Reply = Answer | typeof HANG_UP;
+
+export function send(res: ServerResponse, reply: Reply): void {
   // A client that gave up while the answer was delayed has nothing left to receive it.
   if (res.destroyed) {
     return;
   }
-  const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
-  res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(body.length) });
+  if (reply === HANG_UP) {
+    res.destroy();
+    return;
+  }
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
+  res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(body.length) });
   res.end(body);
 }
 

@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { startDemoSite } from './site.ts';
-import { postJson, startTestSite, type TestSite } from './test-support.ts';
+import { postJson, useTestSite } from './test-support.ts';
 
-let running: TestSite;
-let url: string;
-
-before(async () => {
-  running = await startTestSite();
-  url = running.site.url;
-});
-beforeEach(async () => {
-  await (await fetch(`${url}/__demo/reset`, { method: 'POST' })).arrayBuffer();
-});
-after(() => running.stop());
+const site = useTestSite();
 
 const FEED_PATHS = {
   events: '/wp-json/tribe/events/v1/events/?page=1&per_page=100',
@@ -21,13 +11,11 @@ const FEED_PATHS = {
 } as const;
 
 async function control(body: unknown): Promise<Response> {
-  return postJson(`${url}/__demo/control`, body);
+  return postJson(`${site.url}/__demo/control`, body);
 }
 
 async function requests(): Promise<Record<string, number>> {
-  return (
-    (await (await fetch(`${url}/__demo/stats`)).json()) as { requests: Record<string, number> }
-  ).requests;
+  return (await site.stats()).requests;
 }
 
 test('makes a feed fail with the status asked for, in WordPress’s error shape', async () => {
@@ -38,7 +26,7 @@ test('makes a feed fail with the status asked for, in WordPress’s error shape'
   ] as const;
   for (const [feed, status, expected] of cases) {
     assert.equal((await control({ feed, mode: 'fail', status })).status, 200);
-    const response = await fetch(`${url}${FEED_PATHS[feed]}`, {
+    const response = await fetch(`${site.url}${FEED_PATHS[feed]}`, {
       headers: { Origin: 'http://localhost:4200' },
     });
     assert.equal(response.status, expected, feed);
@@ -53,22 +41,22 @@ test('sends a feed as JSON cut short, or empty, leaving the other feed alone', a
   for (const feed of ['events', 'posts'] as const) {
     const other = feed === 'events' ? 'posts' : 'events';
     await (await control({ feed, mode: 'invalid-json' })).arrayBuffer();
-    const broken = await fetch(`${url}${FEED_PATHS[feed]}`);
+    const broken = await fetch(`${site.url}${FEED_PATHS[feed]}`);
     assert.equal(broken.status, 200);
     const text = await broken.text();
     assert.ok(text.length > 1000, feed);
     assert.throws(() => JSON.parse(text), SyntaxError, feed);
-    assert.equal((await fetch(`${url}${FEED_PATHS[other]}`)).status, 200);
+    assert.equal((await fetch(`${site.url}${FEED_PATHS[other]}`)).status, 200);
 
     await (await control({ feed, mode: 'empty' })).arrayBuffer();
-    const empty = await (await fetch(`${url}${FEED_PATHS[feed]}`)).json();
+    const empty = await (await fetch(`${site.url}${FEED_PATHS[feed]}`)).json();
     assert.deepEqual(
       empty,
       feed === 'posts'
         ? []
         : {
             events: [],
-            rest_url: `${url}/wp-json/tribe/events/v1/events/?page=1&per_page=50`,
+            rest_url: `${site.url}/wp-json/tribe/events/v1/events/?page=1&per_page=50`,
             total: 0,
             total_pages: 0,
           },
@@ -80,34 +68,36 @@ test('delays a feed by the time asked for, in any mode', async () => {
   for (const mode of ['normal', 'fail'] as const) {
     await (await control({ feed: 'posts', mode, delayMs: 400 })).arrayBuffer();
     const started = performance.now();
-    const response = await fetch(`${url}${FEED_PATHS.posts}`);
+    const response = await fetch(`${site.url}${FEED_PATHS.posts}`);
     await response.arrayBuffer();
     assert.equal(response.status, mode === 'fail' ? 500 : 200);
     assert.ok(performance.now() - started >= 390, mode);
   }
   const started = performance.now();
-  await (await fetch(`${url}${FEED_PATHS.events}`)).arrayBuffer();
+  await (await fetch(`${site.url}${FEED_PATHS.events}`)).arrayBuffer();
   assert.ok(performance.now() - started < 300, 'the other feed is not delayed');
 });
 
 test('counts requests as they arrive, not preflights, and a reset brings everything back', async () => {
   await (await control({ feed: 'events', mode: 'fail', delayMs: 500 })).arrayBuffer();
-  const pending = fetch(`${url}${FEED_PATHS.events}`).then((response) => response.arrayBuffer());
+  const pending = fetch(`${site.url}${FEED_PATHS.events}`).then((response) =>
+    response.arrayBuffer(),
+  );
   await new Promise((resolve) => setTimeout(resolve, 100));
   assert.deepEqual(await requests(), { events: 1, posts: 0, mail: 0 });
   await pending;
   for (const path of [FEED_PATHS.posts, FEED_PATHS.posts, '/wp-json/wp/v2/posts/']) {
-    await (await fetch(`${url}${path}`)).arrayBuffer();
+    await (await fetch(`${site.url}${path}`)).arrayBuffer();
   }
-  await (await fetch(`${url}${FEED_PATHS.posts}`, { method: 'OPTIONS' })).arrayBuffer();
+  await (await fetch(`${site.url}${FEED_PATHS.posts}`, { method: 'OPTIONS' })).arrayBuffer();
   assert.deepEqual(await requests(), { events: 1, posts: 3, mail: 0 });
 
-  const reset = await fetch(`${url}/__demo/reset`, { method: 'POST' });
+  const reset = await fetch(`${site.url}/__demo/reset`, { method: 'POST' });
   assert.equal(reset.status, 200);
   await reset.arrayBuffer();
   assert.deepEqual(await requests(), { events: 0, posts: 0, mail: 0 });
   const started = performance.now();
-  assert.equal((await fetch(`${url}${FEED_PATHS.events}`)).status, 200);
+  assert.equal((await fetch(`${site.url}${FEED_PATHS.events}`)).status, 200);
   assert.ok(performance.now() - started < 300);
 });
 
@@ -126,12 +116,12 @@ test('refuses a control body it cannot apply, changing nothing', async () => {
   for (const body of cases) {
     const response =
       typeof body === 'string'
-        ? await fetch(`${url}/__demo/control`, { method: 'POST', body })
+        ? await fetch(`${site.url}/__demo/control`, { method: 'POST', body })
         : await control(body);
     assert.equal(response.status, 400, JSON.stringify(body));
     assert.equal(typeof ((await response.json()) as { error: unknown }).error, 'string');
   }
-  assert.equal((await fetch(`${url}${FEED_PATHS.posts}`)).status, 200);
+  assert.equal((await fetch(`${site.url}${FEED_PATHS.posts}`)).status, 200);
 });
 
 test('lets a test page on any origin call the control routes', async () => {
@@ -140,7 +130,7 @@ test('lets a test page on any origin call the control routes', async () => {
     ['GET', '/__demo/stats'],
     ['OPTIONS', '/__demo/control'],
   ]) {
-    const response = await fetch(`${url}${path}`, {
+    const response = await fetch(`${site.url}${path}`, {
       method,
       headers: { Origin: 'http://localhost:4200' },
     });
@@ -151,14 +141,14 @@ test('lets a test page on any origin call the control routes', async () => {
 });
 
 test('closes promptly while an answer is still being delayed', async () => {
-  const site = await startDemoSite({ port: 0, quiet: true, outboxPath: running.outboxPath });
+  const other = await startDemoSite({ port: 0, quiet: true, outboxPath: site.outboxPath });
   await (
-    await postJson(`${site.url}/__demo/control`, { feed: 'posts', delayMs: 30_000 })
+    await postJson(`${other.url}/__demo/control`, { feed: 'posts', delayMs: 30_000 })
   ).arrayBuffer();
-  const pending = fetch(`${site.url}/wp-json/wp/v2/posts`).catch((error: unknown) => error);
+  const pending = fetch(`${other.url}/wp-json/wp/v2/posts`).catch((error: unknown) => error);
   await new Promise((resolve) => setTimeout(resolve, 50));
   const started = performance.now();
-  await site.close();
+  await other.close();
   assert.ok(performance.now() - started < 1000);
   assert.ok((await pending) instanceof Error);
 });

@@ -1,7 +1,15 @@
 /**
- * What the end-to-end tests can change about the site: how each feed behaves, and what it has seen.
- * Kept in memory only; a restart, like a reset, brings back the normal site.
+ * What the end-to-end tests can change about the site: how each feed and the mail page behave,
+ * and what the site has seen. Kept in memory only; a restart, like a reset, brings back the normal site.
+ *
+ * The routes are always on and open to any origin: this server is a local demo, never a production site.
  */
+import type { IncomingMessage } from 'node:http';
+import type { Answer } from './answer.ts';
+import type { ReceivedMail } from './mail.ts';
+import { readBody } from './request-body.ts';
+import type { SiteContext } from './site-context.ts';
+import { restAnswer } from './wp-rest.ts';
 
 export const FEEDS = ['events', 'posts'] as const;
 export type Feed = (typeof FEEDS)[number];
@@ -9,30 +17,36 @@ export type Feed = (typeof FEEDS)[number];
 export const MODES = ['normal', 'fail', 'invalid-json', 'empty'] as const;
 export type Mode = (typeof MODES)[number];
 
-export interface FeedBehaviour {
-  readonly mode: Mode;
+/** The mail page fails with a status, or drops the connection without answering. */
+export const MAIL_MODES = ['normal', 'fail', 'drop'] as const;
+export type MailMode = (typeof MAIL_MODES)[number];
+
+export interface Behaviour<M extends string> {
+  readonly mode: M;
   readonly delayMs: number;
-  /** The status a failing feed answers with. */
+  /** The status a failing route answers with. */
   readonly status: number;
 }
 
-export interface ReceivedMail {
-  readonly message: string;
-  readonly title: string;
-  readonly from: string;
-  readonly name: string;
-  readonly receivedAt: string;
-}
+export type FeedBehaviour = Behaviour<Mode>;
+export type MailBehaviour = Behaviour<MailMode>;
 
 export type Counted = Feed | 'mail';
 
-const NORMAL: FeedBehaviour = { mode: 'normal', delayMs: 0, status: 500 };
+/** What `GET /__demo/stats` answers: requests since the last reset, and the messages received. */
+export interface SiteStats {
+  readonly requests: Readonly<Record<Counted, number>>;
+  readonly mail: readonly ReceivedMail[];
+}
+
+const NORMAL = { mode: 'normal', delayMs: 0, status: 500 } as const;
 
 /** A minute is longer than any test waits; more is a mistake in the test. */
 const MAX_DELAY_MS = 60_000;
 
 export interface DemoState {
   behaviour: Record<Feed, FeedBehaviour>;
+  mailBehaviour: MailBehaviour;
   requests: Record<Counted, number>;
   mail: ReceivedMail[];
 }
@@ -40,29 +54,40 @@ export interface DemoState {
 export function freshState(): DemoState {
   return {
     behaviour: { events: NORMAL, posts: NORMAL },
+    mailBehaviour: NORMAL,
     requests: { events: 0, posts: 0, mail: 0 },
     mail: [],
   };
+}
+
+/**
+ * Counts a request on arrival and waits out the delay of the behaviour it arrived under,
+ * which stays in force for it even if the test changes it meanwhile.
+ */
+export async function admit<B extends Behaviour<string>>(
+  site: SiteContext,
+  counted: Counted,
+  behaviour: B,
+): Promise<B> {
+  site.state.requests[counted] += 1;
+  if (behaviour.delayMs > 0) {
+    await site.wait(behaviour.delayMs);
+  }
+  return behaviour;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * A control request's body as the feed and its new behaviour, or the reason it is refused.
- * Fields left out take their normal values: each request says the whole behaviour.
- */
-export function parseControl(body: unknown): { feed: Feed; behaviour: FeedBehaviour } | string {
-  if (!isRecord(body)) {
-    return 'The body must be a JSON object.';
-  }
-  const { feed, mode = 'normal', delayMs = 0, status = 500 } = body;
-  if (!FEEDS.includes(feed as Feed)) {
-    return `"feed" must be one of: ${FEEDS.join(', ')}.`;
-  }
-  if (!MODES.includes(mode as Mode)) {
-    return `"mode" must be one of: ${MODES.join(', ')}.`;
+/** Fields left out take their normal values: each request says the whole behaviour. */
+function parseBehaviour<M extends string>(
+  body: Record<string, unknown>,
+  modes: readonly M[],
+): Behaviour<M> | string {
+  const { mode = 'normal', delayMs = 0, status = 500 } = body;
+  if (!modes.includes(mode as M)) {
+    return `"mode" must be one of: ${modes.join(', ')}.`;
   }
   if (
     typeof delayMs !== 'number' ||
@@ -75,5 +100,94 @@ export function parseControl(body: unknown): { feed: Feed; behaviour: FeedBehavi
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
     return '"status" must be an HTTP error status, 400 to 599.';
   }
-  return { feed: feed as Feed, behaviour: { mode: mode as Mode, delayMs, status } };
+  return { mode: mode as M, delayMs, status };
+}
+
+/** A feed control request's body as the feed and its new behaviour, or the reason it is refused. */
+export function parseControl(body: unknown): { feed: Feed; behaviour: FeedBehaviour } | string {
+  if (!isRecord(body)) {
+    return 'The body must be a JSON object.';
+  }
+  const { feed } = body;
+  if (!FEEDS.includes(feed as Feed)) {
+    return `"feed" must be one of: ${FEEDS.join(', ')}.`;
+  }
+  const behaviour = parseBehaviour(body, MODES);
+  return typeof behaviour === 'string' ? behaviour : { feed: feed as Feed, behaviour };
+}
+
+/** A mail control request's body as the mail page's new behaviour, or the reason it is refused. */
+export function parseMailControl(body: unknown): MailBehaviour | string {
+  return isRecord(body) ? parseBehaviour(body, MAIL_MODES) : 'The body must be a JSON object.';
+}
+
+const CONTROL_HEADERS: Readonly<Record<string, string>> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Cache-Control': 'no-store',
+};
+
+function json(body: unknown, status = 200): Answer {
+  return restAnswer(body, CONTROL_HEADERS, status);
+}
+
+async function readJson(req: IncomingMessage): Promise<{ value: unknown } | null> {
+  const text = (await readBody(req))?.toString('utf8');
+  try {
+    return { value: text === undefined ? undefined : JSON.parse(text) };
+  } catch {
+    return null;
+  }
+}
+
+/** Applies a control request's body with its parser, answering the error or the new setting. */
+async function applyControl<S>(
+  req: IncomingMessage,
+  parse: (body: unknown) => S | string,
+  apply: (setting: S) => unknown,
+): Promise<Answer> {
+  const body = await readJson(req);
+  if (body === null) {
+    return json({ error: 'The body is not valid JSON.' }, 400);
+  }
+  const setting = parse(body.value);
+  if (typeof setting === 'string') {
+    return json({ error: setting }, 400);
+  }
+  return json(apply(setting));
+}
+
+/** `/__demo/...`: read the stats, reset, and set how the feeds and the mail page behave. */
+export async function controlRoute(
+  site: SiteContext,
+  req: IncomingMessage,
+  url: URL,
+): Promise<Answer> {
+  const { state } = site;
+  const path = url.pathname;
+  if (req.method === 'OPTIONS') {
+    return { status: 204, headers: CONTROL_HEADERS, body: '' };
+  }
+  if (path === '/__demo/stats' && req.method === 'GET') {
+    const stats: SiteStats = { requests: state.requests, mail: state.mail };
+    return json(stats);
+  }
+  if (path === '/__demo/reset' && req.method === 'POST') {
+    Object.assign(state, freshState());
+    return json({ behaviour: state.behaviour, requests: state.requests });
+  }
+  if (path === '/__demo/control' && req.method === 'POST') {
+    return applyControl(req, parseControl, ({ feed, behaviour }) => {
+      state.behaviour[feed] = behaviour;
+      return state.behaviour;
+    });
+  }
+  if (path === '/__demo/mail' && req.method === 'POST') {
+    return applyControl(req, parseMailControl, (behaviour) => {
+      state.mailBehaviour = behaviour;
+      return behaviour;
+    });
+  }
+  return json({ error: 'Unknown control route or method.' }, 404);
 }

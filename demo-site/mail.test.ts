@@ -1,33 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { after, before, beforeEach, test } from 'node:test';
-import { startTestSite, type TestSite } from './test-support.ts';
+import { test } from 'node:test';
+import { postJson, useTestSite } from './test-support.ts';
 
-let running: TestSite;
-let url: string;
+const site = useTestSite();
 
-before(async () => {
-  running = await startTestSite();
-  url = running.site.url;
-});
-beforeEach(async () => {
-  await (await fetch(`${url}/__demo/reset`, { method: 'POST' })).arrayBuffer();
-});
-after(() => running.stop());
-
-interface Stats {
-  requests: { events: number; posts: number; mail: number };
-  mail: Record<string, string>[];
-}
-
-async function stats(): Promise<Stats> {
-  return (await (await fetch(`${url}/__demo/stats`)).json()) as Stats;
-}
-
-/** The outbox is the file's lasting record; a reset leaves it alone. */
-async function outboxText(): Promise<string> {
-  return readFile(running.outboxPath, 'utf8').catch(() => '');
-}
+const APP_ORIGIN = 'http://localhost:4200';
 
 function form(fields: Record<string, string>): FormData {
   const data = new FormData();
@@ -37,6 +14,25 @@ function form(fields: Record<string, string>): FormData {
   return data;
 }
 
+function sendMail(body: BodyInit, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(`${site.url}/mail.php`, {
+    method: 'POST',
+    body,
+    headers: { Origin: APP_ORIGIN, ...headers },
+  });
+}
+
+async function setMail(behaviour: unknown): Promise<Response> {
+  return postJson(`${site.url}/__demo/mail`, behaviour);
+}
+
+function corsOf(response: Response): Record<string, string | null> {
+  return {
+    origin: response.headers.get('access-control-allow-origin'),
+    vary: response.headers.get('vary'),
+  };
+}
+
 const message = {
   message: 'Bon dia,\r\nquin horari té la taquilla per Sant Esteve? Gràcies! 🎭',
   title: 'Pregunta sobre l’horari',
@@ -44,24 +40,17 @@ const message = {
   name: 'Núria Soler i Pagès',
 };
 
-test('keeps each message in the outbox and the stats, and answers OK without CORS', async () => {
+test('keeps each message in the outbox and the stats, and answers OK to the app’s origin', async () => {
   const second = { ...message, title: 'Una altra', message: 'Segon missatge' };
   for (const fields of [message, second]) {
-    const response = await fetch(`${url}/mail.php`, {
-      method: 'POST',
-      body: form(fields),
-      headers: { Origin: 'http://localhost:4200' },
-    });
+    const response = await sendMail(form(fields));
     assert.equal(response.status, 200);
     assert.equal(await response.text(), 'OK');
-    assert.deepEqual(
-      [...response.headers.keys()].filter((name) => name.startsWith('access-control-')),
-      [],
-    );
+    assert.deepEqual(corsOf(response), { origin: APP_ORIGIN, vary: 'Origin' });
   }
-  const lines = (await outboxText()).trimEnd().split('\n').slice(-2);
+  const lines = (await site.outboxText()).trimEnd().split('\n').slice(-2);
   const stored = lines.map((line) => JSON.parse(line) as Record<string, string>);
-  const { requests, mail } = await stats();
+  const { requests, mail } = await site.stats();
   assert.equal(requests.mail, 2);
   assert.deepEqual(mail, stored);
   for (const [index, fields] of [message, second].entries()) {
@@ -71,42 +60,151 @@ test('keeps each message in the outbox and the stats, and answers OK without COR
   }
 });
 
-test('answers a preflight on the mail page without CORS headers', async () => {
-  const response = await fetch(`${url}/mail.php`, {
-    method: 'OPTIONS',
-    headers: {
-      Origin: 'http://localhost:4200',
-      'Access-Control-Request-Method': 'POST',
+test('records the four text fields in their order, whatever the form’s order and extra parts', async () => {
+  const data = new FormData();
+  data.append('name', 'Anna');
+  // A file is not a field, even under a field's name; of a repeated field the first wins.
+  data.append('message', new Blob(['no és un camp']), 'nota.txt');
+  data.append('from', 'anna@example.org');
+  data.append('message', 'Bon dia,\nvoldria dues entrades per a «L’avar».\n-- \nAnna 🎭');
+  data.append('title', 'Entrades i abonament');
+  data.append('title', 'Repetit');
+  data.append('na"me', 'ignorat');
+  assert.equal((await sendMail(data)).status, 200);
+  const line = (await site.outboxText()).trimEnd().split('\n').at(-1)!;
+  const stored = JSON.parse(line) as Record<string, string>;
+  assert.deepEqual(Object.keys(stored), ['message', 'title', 'from', 'name', 'receivedAt']);
+  assert.deepEqual(
+    { ...stored, receivedAt: undefined },
+    {
+      // FormData sends every line break as CRLF.
+      message: 'Bon dia,\r\nvoldria dues entrades per a «L’avar».\r\n-- \r\nAnna 🎭',
+      title: 'Entrades i abonament',
+      from: 'anna@example.org',
+      name: 'Anna',
+      receivedAt: undefined,
     },
-  });
-  assert.equal(response.headers.get('access-control-allow-origin'), null);
-  await response.arrayBuffer();
-  assert.equal((await stats()).requests.mail, 0);
+  );
 });
 
-test('refuses what is not the complete form, and records nothing', async () => {
-  const withoutName = { message: message.message, title: message.title, from: message.from };
-  const cases: [string, RequestInit][] = [
-    ['a part missing', { body: form(withoutName) }],
-    ['urlencoded', { body: new URLSearchParams(message) }],
-    ['JSON', { body: JSON.stringify(message), headers: { 'Content-Type': 'application/json' } }],
-    ['no body', {}],
-    [
-      'multipart cut short',
-      {
-        body: '--b\r\nContent-Disposition: form-data; name="message"\r\n\r\nHola',
-        headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
-      },
-    ],
-  ];
-  const outboxBefore = await outboxText();
-  for (const [label, init] of cases) {
-    const response = await fetch(`${url}/mail.php`, { method: 'POST', ...init });
-    assert.equal(response.status, 400, label);
+test('answers a preflight with the CORS headers for the calling origin, uncounted', async () => {
+  for (const origin of [APP_ORIGIN, 'capacitor://localhost']) {
+    const response = await fetch(`${site.url}/mail.php`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(response.status, 200);
+    assert.deepEqual(corsOf(response), { origin, vary: 'Origin' });
+    assert.match(response.headers.get('access-control-allow-methods') ?? '', /\bPOST\b/);
     await response.arrayBuffer();
   }
-  const { requests, mail } = await stats();
+  const withoutOrigin = await fetch(`${site.url}/mail.php`, { method: 'OPTIONS' });
+  assert.equal(withoutOrigin.headers.get('access-control-allow-origin'), null);
+  await withoutOrigin.arrayBuffer();
+  assert.equal((await site.stats()).requests.mail, 0);
+});
+
+test('refuses what is not the complete form, readably, and records nothing', async () => {
+  const part = (name: string, value: string) =>
+    `Content-Disposition: form-data; name="${name}"\r\n\r\n${value}`;
+  const multipart = { 'Content-Type': 'multipart/form-data; boundary=b' };
+  const withoutName = { message: message.message, title: message.title, from: message.from };
+  const cases: [string, number, BodyInit | undefined, Record<string, string>][] = [
+    ['a field missing', 400, form(withoutName), {}],
+    ['urlencoded', 400, new URLSearchParams(message), {}],
+    ['JSON', 400, JSON.stringify(message), { 'Content-Type': 'application/json' }],
+    ['no body', 400, undefined, {}],
+    ['cut short', 400, `--b\r\n${part('message', 'Hola')}`, multipart],
+    ['another boundary', 400, `--c\r\n${part('message', 'Hola')}\r\n--c--`, multipart],
+    [
+      'a part without a name',
+      400,
+      '--b\r\nContent-Disposition: form-data\r\n\r\n1\r\n--b--',
+      multipart,
+    ],
+    [
+      'multipart of another kind',
+      400,
+      `--b\r\n${part('message', 'Hola')}\r\n--b--`,
+      { 'Content-Type': 'multipart/mixed; boundary=b' },
+    ],
+    ['too long', 413, form({ ...message, message: 'x'.repeat(1_000_001) }), {}],
+  ];
+  const outboxBefore = await site.outboxText();
+  for (const [label, status, body, headers] of cases) {
+    const response = await fetch(`${site.url}/mail.php`, {
+      method: 'POST',
+      headers: { Origin: APP_ORIGIN, ...headers },
+      ...(body === undefined ? {} : { body }),
+    });
+    assert.equal(response.status, status, label);
+    assert.equal(corsOf(response)['origin'], APP_ORIGIN, label);
+    await response.arrayBuffer();
+  }
+  const { requests, mail } = await site.stats();
   assert.equal(requests.mail, cases.length);
   assert.deepEqual(mail, []);
-  assert.equal(await outboxText(), outboxBefore);
+  assert.equal(await site.outboxText(), outboxBefore);
+});
+
+test('fails with the status asked for, or drops the connection, and records nothing', async () => {
+  const outboxBefore = await site.outboxText();
+  for (const [behaviour, status] of [
+    [{ mode: 'fail' }, 500],
+    [{ mode: 'fail', status: 503 }, 503],
+  ] as const) {
+    assert.equal((await setMail(behaviour)).status, 200);
+    const response = await sendMail(form(message));
+    assert.equal(response.status, status);
+    // The app reads the status, so the failure carries the CORS headers too.
+    assert.equal(corsOf(response)['origin'], APP_ORIGIN);
+    await response.arrayBuffer();
+  }
+  await (await setMail({ mode: 'drop' })).arrayBuffer();
+  await assert.rejects(sendMail(form(message)), TypeError);
+
+  const { requests, mail } = await site.stats();
+  assert.equal(requests.mail, 3);
+  assert.deepEqual(mail, []);
+  assert.equal(await site.outboxText(), outboxBefore);
+  await (await fetch(`${site.url}/__demo/reset`, { method: 'POST' })).arrayBuffer();
+  assert.equal((await sendMail(form(message))).status, 200);
+});
+
+test('delays the mail page by the time asked for, in any mode, counting on arrival', async () => {
+  for (const [index, mode] of (['normal', 'fail'] as const).entries()) {
+    await (await setMail({ mode, delayMs: 400 })).arrayBuffer();
+    const started = performance.now();
+    const pending = sendMail(form(message));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const during = await site.stats();
+    assert.equal(during.requests.mail, index + 1, `${mode}: counted on arrival`);
+    assert.equal(during.mail.length, index, `${mode}: recorded only once the delay is over`);
+    const response = await pending;
+    await response.arrayBuffer();
+    assert.equal(response.status, mode === 'fail' ? 500 : 200);
+    assert.ok(performance.now() - started >= 390, mode);
+  }
+  assert.equal((await site.stats()).mail.length, 1);
+  const started = performance.now();
+  await (await fetch(`${site.url}/wp-json/wp/v2/posts`)).arrayBuffer();
+  assert.ok(performance.now() - started < 300, 'the feeds are not delayed');
+});
+
+test('refuses a mail control body it cannot apply, changing nothing', async () => {
+  const cases: unknown[] = [
+    [],
+    'text',
+    { mode: 'empty' },
+    { mode: 'slow' },
+    { delayMs: -1 },
+    { delayMs: 60_001 },
+    { mode: 'fail', status: 200 },
+  ];
+  for (const body of cases) {
+    const response = await setMail(body);
+    assert.equal(response.status, 400, JSON.stringify(body));
+    assert.equal(typeof ((await response.json()) as { error: unknown }).error, 'string');
+  }
+  assert.equal((await sendMail(form(message))).status, 200);
 });

@@ -1,22 +1,55 @@
-/** The contact form's mail page: what it accepts and where the messages go instead of a mail server. */
+/**
+ * `/mail.php`, the contact form's mail page: what it accepts, and its record of what it received,
+ * kept in an outbox file instead of being handed to a mail server.
+ */
 import { appendFile } from 'node:fs/promises';
-import type { ReceivedMail } from './demo-control.ts';
-import type { FormPart } from './multipart.ts';
+import type { IncomingMessage } from 'node:http';
+import { MIMEType } from 'node:util';
+import { HANG_UP, textAnswer, type Reply } from './answer.ts';
+import { echoOriginHeaders } from './cors.ts';
+import { admit } from './demo-control.ts';
+import { readBody } from './request-body.ts';
+import type { SiteContext } from './site-context.ts';
 
 /** The text fields the app's form sends; all four are needed. */
 export const MAIL_FIELDS = ['message', 'title', 'from', 'name'] as const;
 
-export type MailFields = Omit<ReceivedMail, 'receivedAt'>;
+export interface ReceivedMail {
+  readonly message: string;
+  readonly title: string;
+  readonly from: string;
+  readonly name: string;
+  readonly receivedAt: string;
+}
+
+type MailFields = Omit<ReceivedMail, 'receivedAt'>;
+
+const ALLOW = 'POST, OPTIONS';
+
+/** The form as a PHP page receives it: only `multipart/form-data`, whole, else null. */
+async function formOf(req: IncomingMessage, body: Buffer<ArrayBuffer>): Promise<FormData | null> {
+  const contentType = req.headers['content-type'];
+  try {
+    if (contentType === undefined || new MIMEType(contentType).essence !== 'multipart/form-data') {
+      return null;
+    }
+    const request = new Request('http://site/mail.php', {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body,
+    });
+    return await request.formData();
+  } catch {
+    // An unreadable content type, or a body that is not a complete multipart body.
+    return null;
+  }
+}
 
 /** The form's fields, or null when one is missing. Files are not fields; the first of a repeated name wins. */
-export function mailFields(parts: readonly FormPart[]): MailFields | null {
-  const values = new Map<string, string>();
-  for (const part of parts) {
-    if (part.filename === undefined && !values.has(part.name)) {
-      values.set(part.name, part.value);
-    }
-  }
-  const [message, title, from, name] = MAIL_FIELDS.map((field) => values.get(field));
+function mailFields(form: FormData): MailFields | null {
+  const [message, title, from, name] = MAIL_FIELDS.map((field) =>
+    form.getAll(field).find((value) => typeof value === 'string'),
+  );
   if (message === undefined || title === undefined || from === undefined || name === undefined) {
     return null;
   }
@@ -24,12 +57,52 @@ export function mailFields(parts: readonly FormPart[]): MailFields | null {
 }
 
 /** One JSON line per message, so the file can be read back line by line and never needs rewriting. */
-export async function appendToOutbox(outboxPath: string, mail: ReceivedMail): Promise<void> {
-  await appendFile(outboxPath, `${JSON.stringify(mail)}\n`, 'utf8');
+function outboxLine(mail: ReceivedMail): string {
+  return `${JSON.stringify(mail)}\n`;
 }
 
 /** A console line for a message; its own line breaks would split it, so they become spaces. */
-export function mailLogLine(mail: ReceivedMail): string {
+function mailLogLine(mail: ReceivedMail): string {
   const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
-  return `[mail.php] ${mail.receivedAt} ${flat(mail.name)} <${flat(mail.from)}>: «${flat(mail.title)}» (${mail.message.length} caràcters)`;
+  const length = [...mail.message].length;
+  return `[mail.php] ${mail.receivedAt} ${flat(mail.name)} <${flat(mail.from)}>: «${flat(mail.title)}» (${length} ${length === 1 ? 'caràcter' : 'caràcters'})`;
+}
+
+/** The venue's page echoes the app's origin, so that the web build can read how its message fared. */
+function mailCorsHeaders(origin: string | undefined): Record<string, string> {
+  return echoOriginHeaders(origin, { methods: ALLOW, allowHeaders: 'Content-Type' });
+}
+
+export async function mailRoute(site: SiteContext, req: IncomingMessage): Promise<Reply> {
+  const cors = mailCorsHeaders(req.headers.origin);
+  if (req.method === 'OPTIONS') {
+    return { status: 200, headers: { Allow: ALLOW, ...cors }, body: '' };
+  }
+  if (req.method !== 'POST') {
+    return textAnswer(405, 'Mètode no permès', { Allow: ALLOW, ...cors });
+  }
+  // Received whole while the delay runs, as PHP reads the body before the script starts.
+  const [behaviour, body] = await Promise.all([
+    admit(site, 'mail', site.state.mailBehaviour),
+    readBody(req),
+  ]);
+  if (behaviour.mode === 'drop') {
+    return HANG_UP;
+  }
+  if (behaviour.mode === 'fail') {
+    return textAnswer(behaviour.status, 'Error intern del servidor', cors);
+  }
+  if (body === null) {
+    return textAnswer(413, 'Missatge massa llarg', cors);
+  }
+  const form = await formOf(req, body);
+  const fields = form === null ? null : mailFields(form);
+  if (fields === null) {
+    return textAnswer(400, 'Falten camps del formulari', cors);
+  }
+  const mail: ReceivedMail = { ...fields, receivedAt: new Date().toISOString() };
+  await appendFile(site.outboxPath, outboxLine(mail), 'utf8');
+  site.state.mail.push(mail);
+  site.log(mailLogLine(mail));
+  return textAnswer(200, 'OK', cors);
 }

@@ -1,9 +1,11 @@
 /**
- * Runs the demo site: `node demo-site/main.ts [--port 8787] [--host 127.0.0.1] [--outbox file]`.
+ * Runs the demo site: `node demo-site/main.ts [--port N] [--host 127.0.0.1] [--outbox file]`
+ * (the port defaults to the one in src/environments/ports.ts).
  * The port may also come from DEMO_SITE_PORT; the option wins.
  */
 import { parseArgs } from 'node:util';
-import { DEFAULT_PORT, startDemoSite } from './site.ts';
+import { DEMO_SITE_PORT } from '../src/environments/ports.ts';
+import { startDemoSite } from './site.ts';
 
 function fail(message: string): never {
   console.error(message);
@@ -23,7 +25,7 @@ try {
   fail(error instanceof Error ? error.message : String(error));
 }
 
-const portText = values.port ?? process.env['DEMO_SITE_PORT'] ?? String(DEFAULT_PORT);
+const portText = values.port ?? process.env['DEMO_SITE_PORT'] ?? String(DEMO_SITE_PORT);
 const port = Number(portText);
 if (!/^\d+$/.test(portText) || port > 65535) {
   fail(`Port no vàlid: ${portText}`);

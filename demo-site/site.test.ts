@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { rawGet, startTestSite, type TestSite } from './test-support.ts';
+import { test } from 'node:test';
+import { rawGet, useTestSite } from './test-support.ts';
 
-let running: TestSite;
-let url: string;
-
-before(async () => {
-  running = await startTestSite();
-  url = running.site.url;
-});
-after(() => running.stop());
+const site = useTestSite();
 
 interface EventsPage {
   events: { id: number; utc_start_date: string; image: false | Record<string, unknown> }[];
@@ -21,14 +14,14 @@ interface EventsPage {
 
 test('answers the app’s events request with all fifteen upcoming events on one page', async () => {
   for (const path of ['/wp-json/tribe/events/v1/events/', '/wp-json/tribe/events/v1/events']) {
-    const response = await fetch(`${url}${path}?page=1&per_page=100`);
+    const response = await fetch(`${site.url}${path}?page=1&per_page=100`);
     assert.equal(response.status, 200, path);
     assert.equal(response.headers.get('content-type'), 'application/json; charset=UTF-8');
     const body = (await response.json()) as EventsPage;
     assert.equal(body.events.length, 15, path);
     assert.equal(body.total, 15);
     assert.equal(body.total_pages, 1);
-    assert.equal(body.rest_url, `${url}/wp-json/tribe/events/v1/events/?page=1&per_page=50`);
+    assert.equal(body.rest_url, `${site.url}/wp-json/tribe/events/v1/events/?page=1&per_page=50`);
     assert.equal('next_rest_url' in body, false);
     assert.ok(
       body.events.every(
@@ -40,20 +33,23 @@ test('answers the app’s events request with all fifteen upcoming events on one
 
 test('pages the events with the defaults and links, and 404s past the last page', async () => {
   const first = (await (
-    await fetch(`${url}/wp-json/tribe/events/v1/events/`)
+    await fetch(`${site.url}/wp-json/tribe/events/v1/events/`)
   ).json()) as EventsPage;
   assert.equal(first.events.length, 10);
-  assert.equal(first.next_rest_url, `${url}/wp-json/tribe/events/v1/events/?page=2&per_page=10`);
+  assert.equal(
+    first.next_rest_url,
+    `${site.url}/wp-json/tribe/events/v1/events/?page=2&per_page=10`,
+  );
   const second = (await (await fetch(first.next_rest_url)).json()) as EventsPage;
   assert.equal(second.events.length, 5);
   assert.deepEqual(new Set([...first.events, ...second.events].map((event) => event.id)).size, 15);
-  const beyond = await fetch(`${url}/wp-json/tribe/events/v1/events/?page=3`);
+  const beyond = await fetch(`${site.url}/wp-json/tribe/events/v1/events/?page=3`);
   assert.equal(beyond.status, 404);
   assert.equal(((await beyond.json()) as { code: string }).code, 'event-archive-page-not-found');
 });
 
 test('answers the posts feed with the headers WordPress sends', async () => {
-  const response = await fetch(`${url}/wp-json/wp/v2/posts`);
+  const response = await fetch(`${site.url}/wp-json/wp/v2/posts`);
   assert.equal(response.status, 200);
   assert.equal(response.headers.get('content-type'), 'application/json; charset=UTF-8');
   assert.equal(response.headers.get('x-wp-total'), '10');
@@ -70,7 +66,7 @@ test('sends WordPress’s CORS headers on the feeds, echoing the origin', async 
   ]) {
     for (const origin of origins) {
       for (const method of ['GET', 'OPTIONS']) {
-        const response = await fetch(`${url}${path}`, { method, headers: { Origin: origin } });
+        const response = await fetch(`${site.url}${path}`, { method, headers: { Origin: origin } });
         const label = `${method} ${path} from ${origin}`;
         assert.equal(response.headers.get('access-control-allow-origin'), origin, label);
         assert.equal(response.headers.get('access-control-allow-credentials'), 'true', label);
@@ -90,13 +86,13 @@ test('sends WordPress’s CORS headers on the feeds, echoing the origin', async 
       }
     }
   }
-  const withoutOrigin = await fetch(`${url}/wp-json/wp/v2/posts`);
+  const withoutOrigin = await fetch(`${site.url}/wp-json/wp/v2/posts`);
   assert.equal(withoutOrigin.headers.get('access-control-allow-origin'), null);
   await withoutOrigin.arrayBuffer();
 });
 
 test('answers preflights on the feeds with 200 and other REST addresses with rest_no_route', async () => {
-  const preflight = await fetch(`${url}/wp-json/wp/v2/posts`, { method: 'OPTIONS' });
+  const preflight = await fetch(`${site.url}/wp-json/wp/v2/posts`, { method: 'OPTIONS' });
   assert.equal(preflight.status, 200);
   await preflight.arrayBuffer();
   for (const [method, path] of [
@@ -104,7 +100,7 @@ test('answers preflights on the feeds with 200 and other REST addresses with res
     ['GET', '/wp-json'],
     ['POST', '/wp-json/wp/v2/posts'],
   ] as const) {
-    const response = await fetch(`${url}${path}`, { method });
+    const response = await fetch(`${site.url}${path}`, { method });
     assert.equal(response.status, 404, `${method} ${path}`);
     assert.deepEqual(await response.json(), {
       code: 'rest_no_route',
@@ -118,10 +114,10 @@ test('builds addresses from the host the request names, and only from a well-for
   const cases: [string, string][] = [
     ['teatre.local:9000', 'http://teatre.local:9000/'],
     ['localhost', 'http://localhost/'],
-    ['x"><script>', `${url}/`],
+    ['x"><script>', `${site.url}/`],
   ];
   for (const [host, expected] of cases) {
-    const answer = await rawGet(running.site.port, '/wp-json/wp/v2/posts', { Host: host });
+    const answer = await rawGet(site.port, '/wp-json/wp/v2/posts', { Host: host });
     const posts = JSON.parse(answer.body) as { link: string; content: { rendered: string } }[];
     assert.ok(
       posts.every((post) => post.link.startsWith(expected)),
@@ -133,9 +129,11 @@ test('builds addresses from the host the request names, and only from a well-for
 
 test('serves every picture the content refers to, as an SVG cached for a day', async () => {
   const events = (
-    (await (await fetch(`${url}/wp-json/tribe/events/v1/events/?per_page=50`)).json()) as EventsPage
+    (await (
+      await fetch(`${site.url}/wp-json/tribe/events/v1/events/?per_page=50`)
+    ).json()) as EventsPage
   ).events;
-  const posts = (await (await fetch(`${url}/wp-json/wp/v2/posts`)).json()) as Record<
+  const posts = (await (await fetch(`${site.url}/wp-json/wp/v2/posts`)).json()) as Record<
     string,
     unknown
   >[];
@@ -167,7 +165,7 @@ test('serves every picture the content refers to, as an SVG cached for a day', a
 });
 
 test('serves nothing outside the picture table', async () => {
-  const port = running.site.port;
+  const port = site.port;
   for (const path of [
     '/wp-content/uploads/../../site.ts',
     '/wp-content/uploads/%2e%2e/%2e%2e/site.ts',

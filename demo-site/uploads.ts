@@ -1,9 +1,16 @@
 /**
- * The media library: every size of every picture the content uses, by file name.
- * Only names in this table are served, so no request can reach any other file.
+ * The media library: every size of every picture the content uses, by file name, and the
+ * uploads folder that serves them. Only names in this table are served, so no request can
+ * reach any other file.
  */
+import type { IncomingMessage } from 'node:http';
+import type { Answer } from './answer.ts';
 import { PICTURE_SIZES, pictureFileName, type Picture } from './content/picture.ts';
+import { notFoundPage } from './not-found.ts';
 import { drawPicture } from './pictures.ts';
+import type { SiteContext } from './site-context.ts';
+
+export const UPLOADS_PREFIX = '/wp-content/uploads/';
 
 export interface Uploads {
   /** The file under the uploads folder ("2026/11/avar-300x200.svg"), if the library has it. */
@@ -40,5 +47,25 @@ export function createUploads(pictures: readonly Picture[]): Uploads {
   return {
     file,
     sizeOf: (picture) => file(pictureFileName(picture, PICTURE_SIZES[0]!))?.length ?? 0,
+  };
+}
+
+/** `/wp-content/uploads/...`: a picture from the library, or the theme's page for a missing file. */
+export function uploadRoute(site: SiteContext, req: IncomingMessage, url: URL): Answer {
+  const file =
+    req.method === 'GET' || req.method === 'HEAD'
+      ? site.uploads.file(url.pathname.slice(UPLOADS_PREFIX.length))
+      : undefined;
+  if (!file) {
+    return notFoundPage(site.baseOf(req));
+  }
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    },
+    body: file,
   };
 }

@@ -1,5 +1,6 @@
 /** The conventions of the WordPress REST API: JSON answers, its error shape and its CORS headers. */
 import type { Answer } from './answer.ts';
+import { echoOriginHeaders } from './cors.ts';
 
 export function restAnswer(
   body: unknown,
@@ -35,18 +36,12 @@ export function noRoute(): Answer {
  * the API is public, and this is how the app in a web view gets to read it.
  */
 export function restCorsHeaders(origin: string | undefined): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link',
-    'Access-Control-Allow-Headers':
-      'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
-    Vary: 'Origin',
-  };
-  if (origin !== undefined) {
-    headers['Access-Control-Allow-Origin'] = origin;
-    headers['Access-Control-Allow-Methods'] = 'OPTIONS, GET, POST, PUT, PATCH, DELETE';
-    headers['Access-Control-Allow-Credentials'] = 'true';
-  }
-  return headers;
+  return echoOriginHeaders(origin, {
+    methods: 'OPTIONS, GET, POST, PUT, PATCH, DELETE',
+    allowHeaders: 'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
+    exposeHeaders: 'X-WP-Total, X-WP-TotalPages, Link',
+    credentials: true,
+  });
 }
 
 /** WordPress answers OPTIONS on a route with what the route accepts. */

@@ -1,18 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Feed, FeedBehaviour, MailBehaviour, SiteStats } from '../demo-site/demo-control.ts';
+import type { ReceivedMail } from '../demo-site/mail.ts';
+import { siteAddresses } from '../src/app/site/site-addresses.ts';
 import { SITE_URL } from './addresses.ts';
 
-export type Feed = 'events' | 'posts';
-export interface FeedBehaviour {
-  readonly mode?: 'normal' | 'fail' | 'invalid-json' | 'empty';
-  readonly delayMs?: number;
-  readonly status?: number;
-}
-export interface SiteStats {
-  readonly requests: { readonly events: number; readonly posts: number; readonly mail: number };
-}
-
-/** The demo venue site, driven by the test: how its feeds answer, and what it has received. */
+/** The demo venue site, driven by the test: how its feeds and mail page answer, and what it has received. */
 export class DemoSite {
   private readonly request: APIRequestContext;
 
@@ -24,10 +17,17 @@ export class DemoSite {
     expect((await this.request.post(`${SITE_URL}/__demo/reset`)).ok()).toBe(true);
   }
 
-  async set(feed: Feed, behaviour: FeedBehaviour): Promise<void> {
+  /** Fields left out take their normal values. */
+  async set(feed: Feed, behaviour: Partial<FeedBehaviour>): Promise<void> {
     const response = await this.request.post(`${SITE_URL}/__demo/control`, {
       data: { feed, ...behaviour },
     });
+    expect(response.ok()).toBe(true);
+  }
+
+  /** How the mail page answers: delayed, failing with a status, or dropping the connection. */
+  async setMail(behaviour: Partial<MailBehaviour>): Promise<void> {
+    const response = await this.request.post(`${SITE_URL}/__demo/mail`, { data: behaviour });
     expect(response.ok()).toBe(true);
   }
 
@@ -35,18 +35,21 @@ export class DemoSite {
     return (await this.request.get(`${SITE_URL}/__demo/stats`)).json();
   }
 
+  /** The messages the mail page has put in its outbox since the last reset, oldest first. */
+  async mail(): Promise<readonly ReceivedMail[]> {
+    return (await this.stats()).mail;
+  }
+
   /** The events the app asks for, as the site sends them. */
   async events(): Promise<
     { id: number; title: string; description: string; website: string; image: unknown }[]
   > {
-    const response = await this.request.get(
-      `${SITE_URL}/wp-json/tribe/events/v1/events/?page=1&per_page=100`,
-    );
+    const response = await this.request.get(siteAddresses(SITE_URL).events);
     return (await response.json()).events;
   }
 
   async posts(): Promise<{ id: number; title: { rendered: string } }[]> {
-    return (await this.request.get(`${SITE_URL}/wp-json/wp/v2/posts`)).json();
+    return (await this.request.get(siteAddresses(SITE_URL).posts)).json();
   }
 }
 

@@ -5,6 +5,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
 import { DEMO_SITE_PORT, DEV_SERVER_PORT } from '../src/environments/ports.ts';
+import { mapsApiKeyArgs } from './maps-api-key.ts';
 
 const { values } = parseArgs({ options: { lan: { type: 'boolean', default: false } } });
 const host = values.lan ? '0.0.0.0' : '127.0.0.1';
@@ -77,6 +78,7 @@ run(process.execPath, [
   host,
   '--port',
   String(DEV_SERVER_PORT),
+  ...mapsApiKeyArgs(),
 ]);
 void announceWhenReady();
 

@@ -69,7 +69,7 @@ function tickets(session: number): string {
 const avar: Picture = {
   file: '2026/11/avar',
   id: 5101,
-  caption: "L'Avar",
+  caption: "L'avar",
   subtitle: 'Molière',
   motif: 'curtain',
   colours: ['#7a0f1f', '#2b0a12'],
@@ -201,7 +201,7 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4101,
     slug: 'l-avar-de-moliere',
-    title: "L'Avar, de Molière",
+    title: "L'avar, de Molière",
     excerpt:
       '<p>La comèdia més esmolada de Molière arriba a Vallmorena amb un Harpagon que no deixa anar ni un cèntim.</p>\n',
     description: blocks(
@@ -224,7 +224,9 @@ export const eventSeeds: readonly EventSeed[] = [
         'Valeri: Arnau Ferrer',
         'Frosina: Laia Soler',
       ]),
-      paragraph('Direcció: Pere Riera. Durada: 2 hores amb pausa. Recomanat a partir de 12 anys.'),
+      paragraph(
+        'Direcció: Pere Riera. Durada: 2 hores, amb entreacte. Recomanat a partir de 12 anys.',
+      ),
     ),
     after: 2,
     weekday: FRIDAY,
@@ -269,18 +271,20 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4103,
     slug: 'jazz-i-vermut-trio-farga',
-    title: 'Jazz & vermut: Trio Farga',
+    // The only "&" and inner quotes in the programme, both part of names: WordPress turns them
+    // into character references, which the app must decode.
+    title: 'Jazz i vermut: Trio Farga, de «Take the "A" Train» a Rodgers & Hart',
     excerpt: '<p>Un diumenge al migdia de jazz tranquil al vestíbul, amb vermut de la casa.</p>\n',
     description: blocks(
       paragraph(
-        "El Trio Farga (piano, contrabaix i bateria) repassa estàndards de Duke Ellington i cançons d'en Tete Montoliu al vestíbul del teatre.",
+        'El Trio Farga (piano, contrabaix i bateria) repassa estàndards de Duke Ellington i de Rodgers & Hart, i cançons de Tete Montoliu, al vestíbul del teatre.',
       ),
       table(
         ['Hora', 'Activitat'],
         [
-          ['12:30', 'Primer set'],
-          ['13:15', 'Vermut i pausa'],
-          ['13:35', 'Segon set'],
+          ['12.30 h', 'Primer set'],
+          ['13.15 h', 'Vermut i pausa'],
+          ['13.35 h', 'Segon set'],
         ],
       ),
       paragraph('Aforament reduït: es recomana arribar amb temps.'),
@@ -300,12 +304,12 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4104,
     slug: 'terra-baixa',
-    title: '"Terra baixa", d\'Àngel Guimerà',
+    title: "«Terra baixa», d'Àngel Guimerà",
     excerpt:
-      '<p>El clàssic de Guimerà, amb la Marta i en Manelic enfrontats a la llei de Sebastià.</p>\n',
+      '<p>El clàssic de Guimerà, amb Marta i Manelic enfrontats a la llei de Sebastià.</p>\n',
     description: blocks(
       paragraph(
-        "Manelic baixa de la muntanya per casar-se amb la Marta sense saber que el casament és una trampa de l'amo, en Sebastià. Cent trenta anys després de l'estrena, l'obra continua parlant de poder, de dignitat i del preu de la llibertat.",
+        "Manelic baixa de la muntanya per casar-se amb Marta sense saber que el casament és una trampa de l'amo, Sebastià. Cent trenta anys després de l'estrena, l'obra continua parlant de poder, de dignitat i del preu de la llibertat.",
       ),
       quote('Llop! Llop! He mort el llop!', 'Manelic, acte tercer'),
       heading(2, 'Un muntatge de proximitat'),
@@ -313,7 +317,7 @@ export const eventSeeds: readonly EventSeed[] = [
         'El Grup de Teatre de Vallmorena celebra cinquanta anys amb un muntatge de gran format: vint intèrprets del poble i una escenografia feta als tallers del mateix teatre.',
       ),
       paragraph(
-        `Per saber-ne més de l'obra, podeu llegir l'${outsideLink('https://ca.wikipedia.org/wiki/Terra_baixa', 'article de la Viquipèdia')}.`,
+        `Per saber més coses de l'obra, podeu llegir l'${outsideLink('https://ca.wikipedia.org/wiki/Terra_baixa', 'article de la Viquipèdia')}.`,
       ),
     ),
     after: 12,
@@ -503,7 +507,7 @@ export const eventSeeds: readonly EventSeed[] = [
           ['Menors de 12 anys', '6 €'],
         ],
       ),
-      paragraph('Els socis del Carnet Amic tenen un 20% de descompte.'),
+      paragraph('Els socis del Carnet Amic tenen un 20 % de descompte.'),
     ),
     after: 52,
     weekday: SATURDAY,
@@ -586,9 +590,9 @@ export const eventSeeds: readonly EventSeed[] = [
       ),
       imageBlock(festivalPlaca, "L'escenari a la fresca de la plaça de la Farga"),
       list([
-        "21:30 Cercavila des de l'ajuntament",
-        '22:00 Espectacle inaugural',
-        '23:30 Concert de cloenda',
+        "21.30 h Cercavila des de l'ajuntament",
+        '22.00 h Espectacle inaugural',
+        '23.30 h Concert de cloenda',
       ]),
       paragraph("En cas de pluja, l'espectacle es trasllada a la sala gran."),
     ),

@@ -49,7 +49,7 @@ const entradesAvar: Picture = {
   file: '2026/12/entrades-avar',
   id: 5201,
   caption: 'Entrades a la venda',
-  subtitle: "L'Avar",
+  subtitle: "L'avar",
   motif: 'curtain',
   colours: ['#a16207', '#450a0a'],
 };
@@ -135,15 +135,15 @@ export const postSeeds: readonly PostSeed[] = [
   {
     id: 912,
     slug: 'ja-son-a-la-venda-les-entrades-de-lavar',
-    title: "Ja són a la venda les entrades de <em>L'Avar</em>",
+    title: "Ja són a la venda les entrades de <em>L'avar</em>",
     excerpt:
-      "Des d'avui es poden comprar les entrades per a les funcions de L'Avar, de Molière, a la taquilla i al web",
+      "Des d'avui es poden comprar les entrades per a les funcions de L'avar, de Molière, a la taquilla i al web",
     content: blocks(
       paragraph(
-        "Des d'avui es poden comprar les entrades per a les funcions de <em>L'Avar</em>, de Molière, a la taquilla i al web. La Farga Teatre hi posa en escena una de les comèdies més representades de la història, en un muntatge que ja ha omplert teatres a tot el país.",
+        "Des d'avui es poden comprar les entrades per a les funcions de <em>L'avar</em>, de Molière, a la taquilla i al web. La Farga Teatre posa en escena una de les comèdies més representades de la història, en un muntatge que ja ha omplert teatres a tot el país.",
       ),
       paragraph(
-        'Els socis del Carnet Amic tenen reservades les files 5 a 8 fins divendres. Recordeu que els menors de 25 anys paguen mitja entrada.',
+        'Els socis del Carnet Amic tenen reservades les files de la 5 a la 8 fins divendres. Recordeu que els menors de 25 anys paguen mitja entrada.',
       ),
     ),
     daysAgo: 1,
@@ -165,11 +165,11 @@ export const postSeeds: readonly PostSeed[] = [
       table(
         ['Gènere', 'Funcions', 'Espectadors', 'Ocupació'],
         [
-          ['Teatre', '18', '5.240', '83%'],
-          ['Música', '11', '3.310', '91%'],
-          ['Teatre familiar', '9', '2.150', '96%'],
-          ['Dansa', '4', '870', '72%'],
-          ['Cinema', '6', '410', '55%'],
+          ['Teatre', '18', '5.240', '83 %'],
+          ['Música', '11', '3.310', '91 %'],
+          ['Teatre familiar', '9', '2.150', '96 %'],
+          ['Dansa', '4', '870', '72 %'],
+          ['Cinema', '6', '410', '55 %'],
         ],
       ),
       paragraph("Gràcies a tothom qui ha omplert la sala. Ens veiem a la temporada d'hivern!"),
@@ -193,7 +193,7 @@ export const postSeeds: readonly PostSeed[] = [
       list([
         'Butaques noves, més amples i amb més espai per a les cames.',
         'Quatre places més per a persones amb cadira de rodes.',
-        'Bucle magnètic per a persones amb audiòfon a tota la platea.',
+        'Bucle magnètic a tota la platea per a persones amb audiòfon.',
       ]),
     ),
     daysAgo: 6,
@@ -204,7 +204,7 @@ export const postSeeds: readonly PostSeed[] = [
   {
     id: 909,
     slug: 'terra-baixa-torna-a-vallmorena',
-    title: '"Terra baixa" torna a Vallmorena cinquanta anys després',
+    title: '«Terra baixa» torna a Vallmorena cinquanta anys després',
     excerpt:
       "El Grup de Teatre de Vallmorena va estrenar Terra baixa l'any 1976, en una funció que encara",
     content: blocks(
@@ -227,12 +227,13 @@ export const postSeeds: readonly PostSeed[] = [
   {
     id: 908,
     slug: 'musica-i-escola-tallers-per-als-instituts',
-    title: 'Música & escola: tallers per als instituts',
+    // The only "&" in the news, part of a name: WordPress turns it into a character reference.
+    title: 'Música i escola: tallers per als instituts amb Roca & Vidal Percussió',
     excerpt:
       'Cinc-cents alumnes de secundària participaran aquest trimestre en els tallers de música',
     content: blocks(
       paragraph(
-        "Cinc-cents alumnes de secundària participaran aquest trimestre en els tallers de música del teatre. Cada grup passarà un matí a l'escenari amb músics professionals.",
+        "Cinc-cents alumnes de secundària participaran aquest trimestre en els tallers de música del teatre. Cada grup passarà un matí a l'escenari amb els músics de Roca & Vidal Percussió.",
       ),
       imageBlock(
         tallers,
@@ -260,7 +261,7 @@ export const postSeeds: readonly PostSeed[] = [
       list(
         [
           "Ompliu el formulari de la taquilla o envieu-nos un missatge des de l'aplicació.",
-          'Veniu a la trobada de presentació, el primer dijous del mes a les 19:00.',
+          'Veniu a la trobada de presentació, el primer dijous del mes a les 19.00 h.',
           "Trieu si voleu actuar, cantar o ajudar amb l'escenografia.",
         ],
         true,
@@ -275,10 +276,10 @@ export const postSeeds: readonly PostSeed[] = [
     id: 906,
     slug: 'entrevista-marta-puigdollers',
     title: 'Marta Puigdollers: "Harpagon som tots una mica"',
-    excerpt: "L'actriu de Vallmorena interpreta Harpagon a L'Avar. Parlem amb ella de diners, de",
+    excerpt: "L'actriu de Vallmorena interpreta Harpagon a L'avar. Parlem amb ella de diners, de",
     content: blocks(
       paragraph(
-        "L'actriu de Vallmorena interpreta Harpagon a <em>L'Avar</em>. Parlem amb ella de diners, de Molière i de per què una comèdia del segle XVII encara fa riure.",
+        "L'actriu de Vallmorena interpreta Harpagon a <em>L'avar</em>. Parlem amb ella de diners, de Molière i de per què una comèdia del segle XVII encara fa riure.",
       ),
       heading(3, 'Per què Harpagon?'),
       quote(
@@ -304,9 +305,9 @@ export const postSeeds: readonly PostSeed[] = [
       table(
         ['Dia', 'Matí', 'Tarda'],
         [
-          ['Dimarts a divendres', '11:00 - 13:30', '17:00 - 20:00'],
-          ['Dissabte', '11:00 - 13:30', 'Una hora abans de la funció'],
-          ['Diumenge', '-', 'Una hora abans de la funció'],
+          ['De dimarts a divendres', "D'11.00 a 13.30 h", 'De 17.00 a 20.00 h'],
+          ['Dissabte', "D'11.00 a 13.30 h", 'Una hora abans de la funció'],
+          ['Diumenge', 'Tancat', 'Una hora abans de la funció'],
         ],
       ),
       list(['Telèfon: 938 47 21 60', 'Correu: taquilla@teatrevallmorena.example']),
@@ -349,14 +350,15 @@ export const postSeeds: readonly PostSeed[] = [
     id: 903,
     slug: 'carnet-amic-del-teatre',
     title: 'Carnet Amic del Teatre: avantatges i descomptes',
-    excerpt: 'Amb el Carnet Amic del Teatre teniu prioritat per comprar entrades i descomptes en',
+    excerpt:
+      'Amb el Carnet Amic del Teatre teniu prioritat per comprar entrades i gaudiu de descomptes en',
     content: blocks(
       paragraph(
-        "Amb el Carnet Amic del Teatre teniu prioritat per comprar entrades i descomptes en tota la programació. El carnet costa 25 € l'any i és personal.",
+        "Amb el Carnet Amic del Teatre teniu prioritat per comprar entrades i gaudiu de descomptes en tota la programació. El carnet costa 25 € l'any i és personal.",
       ),
       heading(3, 'Avantatges'),
       list([
-        '20% de descompte en totes les funcions.',
+        '20 % de descompte en totes les funcions.',
         'Compra anticipada una setmana abans de la venda general.',
         'Invitació als assajos oberts per a socis.',
         'Descomptes als comerços adherits de Vallmorena.',

@@ -13,6 +13,19 @@ const routes: Routes = [
     loadChildren: () => import('./pages/gallery/gallery.module').then((m) => m.GalleryPageModule),
   },
   {
+    path: 'contact',
+    loadChildren: () => import('./pages/contact/contact.module').then((m) => m.ContactPageModule),
+  },
+  {
+    path: 'map',
+    loadChildren: () => import('./pages/map/map.module').then((m) => m.MapPageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () =>
+      import('./pages/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
     path: 'news',
     loadChildren: () =>
       import('./pages/news/news-list/news-list.module').then((m) => m.NewsListPageModule),

@@ -1,18 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router, type Event as RouterEvent } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
+import { FakeAlertController } from '../testing/fake-overlays';
+import { FakePreferences } from '../testing/fake-preferences';
+import { FakePush } from '../testing/fake-push';
 import { fakeNavController, type FakeNavController } from '../testing/fake-nav-controller';
 import { fakeSplashScreen } from '../testing/fake-splash-screen';
 import { fakeStatusBar } from '../testing/fake-status-bar';
 import { TEST_VENUE } from '../testing/render-page';
 import { settle } from '../testing/settle';
 import { AppComponent } from './app.component';
+import { PreferencesService } from './services/preferences/preferences.service';
+import { PushService } from './services/push/push.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
 import { VENUE_CONFIG } from './venue-config.token';
 
 describe('AppComponent', () => {
+  const venue = { ...TEST_VENUE, pushAppId: '5f2c8e1a-3b7d-4c69-9a0e-7d41b2c6e953' };
   let signalReady: () => void;
   let calls: string[];
   let navCtrl: FakeNavController;
@@ -30,14 +38,13 @@ describe('AppComponent', () => {
         { provide: SplashScreenService, useValue: fakeSplashScreen(calls) },
         { provide: NavController, useValue: navCtrl },
         { provide: Router, useValue: router },
-        { provide: VENUE_CONFIG, useValue: TEST_VENUE },
+        { provide: VENUE_CONFIG, useValue: venue },
+        { provide: PushService, useValue: new FakePush(calls) },
+        { provide: PreferencesService, useValue: new FakePreferences(calls) },
+        { provide: AlertController, useValue: new FakeAlertController() },
       ],
     });
-    return TestBed.runInInjectionContext(() => {
-      const shell = new AppComponent();
-      vi.spyOn(shell, 'prepareData').mockImplementation(() => void calls.push('prepare'));
-      return shell;
-    });
+    return TestBed.runInInjectionContext(() => new AppComponent());
   }
 
   it('touches nothing before the ready signal, then runs the start-up steps once, in order', async () => {
@@ -46,12 +53,22 @@ describe('AppComponent', () => {
     expect(calls).toEqual([]);
     signalReady();
     await settle();
-    expect(calls).toEqual(['status bar', 'splash', 'prepare']);
+    // Push starts and asks permission, then the settings are read; the stored choice is
+    // not applied to the subscription.
+    expect(calls).toEqual([
+      'status bar',
+      'splash',
+      `initialize ${venue.pushAppId}`,
+      'foreground',
+      'opened',
+      'permission',
+      'read settings',
+    ]);
   });
 
   it('sets the page title to the venue name', () => {
     createShell();
-    expect(document.title).toBe(TEST_VENUE.venueName);
+    expect(document.title).toBe(venue.venueName);
   });
 
   it.each([

@@ -1,8 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { MENU_ENTRIES } from './menu-entries';
+import { NotificationsService } from './services/notifications/notifications.service';
+import { SettingsService } from './services/settings/settings.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
 import { VENUE_CONFIG } from './venue-config.token';
@@ -19,6 +22,8 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly notifications = inject(NotificationsService);
+  private readonly settings = inject(SettingsService);
 
   protected readonly menuEntries = MENU_ENTRIES;
 
@@ -36,9 +41,10 @@ export class AppComponent {
     void this.navCtrl.navigateForward(path, { replaceUrl: true });
   }
 
-  /** Start-up calls of the app-wide services, once per launch, after the platform is ready. */
+  /** Start-up calls of the app-wide services, once per launch, after the platform is ready; neither is awaited. */
   prepareData(): void {
-    // The push service start and the settings load are called from here.
+    this.notifications.subscribeNotifications();
+    this.settings.loadSettingsFromStorage();
   }
 
   private initializeApp(): void {

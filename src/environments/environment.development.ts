@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { DEMO_SITE_PORT } from './ports';
 import type { VenueConfig } from './venue-config';
 import { venueParticulars } from './venue-particulars';
@@ -10,3 +11,5 @@ export const venueConfig: VenueConfig = {
   ...venueParticulars,
   siteBaseUrl: `${location.protocol}//${location.hostname}:${DEMO_SITE_PORT}`,
 };
+
+export const buildProviders: Provider[] = [];

@@ -1,3 +1,6 @@
+import type { Provider } from '@angular/core';
+import { PushService } from '../app/services/push/push.service';
+import { FakePush } from '../testing/fake-push';
 import { E2E_SITE_PORT } from './ports';
 import type { VenueConfig } from './venue-config';
 import { venueParticulars } from './venue-particulars';
@@ -7,3 +10,18 @@ export const venueConfig: VenueConfig = {
   ...venueParticulars,
   siteBaseUrl: `http://127.0.0.1:${E2E_SITE_PORT}`,
 };
+
+/**
+ * Push through a fake that the browser tests drive from the page as `window.__e2ePush`: they
+ * open notifications with it and read the calls the app made. No other build has it.
+ */
+export const buildProviders: Provider[] = [
+  {
+    provide: PushService,
+    useFactory: () => {
+      const push = new FakePush();
+      Object.assign(window, { __e2ePush: push });
+      return push;
+    },
+  },
+];

@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import type { VenueConfig } from './venue-config';
 import { venueParticulars } from './venue-particulars';
 
@@ -6,3 +7,6 @@ export const venueConfig: VenueConfig = {
   ...venueParticulars,
   siteBaseUrl: 'https://www.teatrevallmorena.example',
 };
+
+/** Providers a build adds of its own; the one that ships adds none. */
+export const buildProviders: Provider[] = [];

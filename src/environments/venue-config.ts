@@ -21,6 +21,7 @@ export interface VenueConfig {
   /** 12 decimal digits. */
   readonly pushSenderId: string;
   readonly developerName: string;
+  /** The link text under "Aplicació desenvolupada per" and the logo: the studio's web address, say. */
   readonly developerCredit: string;
   readonly developerSiteUrl: string;
   /** Address of the developer's logo, relative to the app root. */

@@ -13,7 +13,7 @@ export const venueParticulars: Omit<VenueConfig, 'siteBaseUrl'> = {
   pushAppId: '5f2c8e1a-3b7d-4c69-9a0e-7d41b2c6e953',
   pushSenderId: '418305927361',
   developerName: 'Estudi Brancal',
-  developerCredit: 'Aplicació desenvolupada per Estudi Brancal',
+  developerCredit: 'www.estudibrancal.example',
   developerSiteUrl: 'https://www.estudibrancal.example',
   developerLogo: 'assets/img/developer-logo.svg',
 };

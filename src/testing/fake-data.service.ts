@@ -4,8 +4,7 @@ import { type Event, toEvent } from '../app/services/data/event';
 import { type Post, toPost } from '../app/services/data/post';
 import { lastWithId } from '../app/services/data/record-lookup';
 import { htmlToText } from '../app/site/html-text';
-
-type Public<T> = { [K in keyof T]: T[K] };
+import type { Public } from './public-members';
 
 /**
  * Stands in for the content service. Lists are set by the test (`setEvents`, `setPosts`, in any

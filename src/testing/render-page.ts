@@ -1,7 +1,8 @@
 import { type Provider, type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { VENUE_CONFIG } from '../app/venue-config.token';
 import { type FakeNavController, fakeNavController } from './fake-nav-controller';
 import { settle } from './settle';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { FramesModule } from '../../../frames/frames.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
 import { EventsDetailPageRoutingModule } from './events-detail-routing.module';

@@ -1,6 +1,6 @@
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { cart } from 'ionicons/icons';
 import { BrowserService } from '../../../services/browser/browser.service';
 import { DataService } from '../../../services/data/data.service';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { FramesModule } from '../../../frames/frames.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
 import { NewsDetailPageRoutingModule } from './news-detail-routing.module';

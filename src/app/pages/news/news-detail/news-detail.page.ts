@@ -1,6 +1,6 @@
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../../services/data/data.service';
 import { type Post, featuredImageOf } from '../../../services/data/post';
 import { htmlToText } from '../../../site/html-text';

@@ -1,5 +1,5 @@
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DataService } from '../../../services/data/data.service';
 import { featuredImageOf } from '../../../services/data/post';
 import { htmlToText } from '../../../site/html-text';

@@ -1,0 +1,20 @@
+/** What every group of routes is given: the demo state, the media library, the options and the logging. */
+import type { IncomingMessage } from 'node:http';
+import type { Reply } from './answer.ts';
+import type { DemoState } from './demo-control.ts';
+import type { Uploads } from './uploads.ts';
+
+export interface SiteContext {
+  readonly state: DemoState;
+  readonly uploads: Uploads;
+  /** Where received messages are appended, one JSON line each. */
+  readonly outboxPath: string;
+  log(line: string): void;
+  logError(error: unknown): void;
+  /** A pause that closing the site cuts short, so delayed answers never hold the process open. */
+  wait(ms: number): Promise<void>;
+  /** The site as the request named it, so addresses in the content work on any host and port. */
+  baseOf(req: IncomingMessage): string;
+}
+
+export type Route = (site: SiteContext, req: IncomingMessage, url: URL) => Reply | Promise<Reply>;

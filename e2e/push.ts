@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+
+/** What the browser tests' build puts on the page in place of the push SDK. */
+interface PushWindow {
+  readonly __e2ePush: {
+    readonly calls: readonly string[];
+    open(title: string, body: string): void;
+  };
+}
+
+/** The push calls the app has made since the page loaded, in order. */
+export function pushCalls(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => [...(window as unknown as PushWindow).__e2ePush.calls]);
+}
+
+/** Delivers a notification as if the user had opened it from the system tray. */
+export function openNotification(page: Page, title: string, body: string): Promise<void> {
+  return page.evaluate(
+    ([title, body]) => (window as unknown as PushWindow).__e2ePush.open(title, body),
+    [title, body] as const,
+  );
+}
+
+/** The calls every launch makes: register, keep foreground notifications shown, listen, ask. */
+export const START_UP_CALLS = [
+  'initialize 5f2c8e1a-3b7d-4c69-9a0e-7d41b2c6e953',
+  'foreground',
+  'opened',
+  'permission',
+];

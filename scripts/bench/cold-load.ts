@@ -1,0 +1,137 @@
+// One cold load of a page on an emulated mid-range phone, measured from the page's own
+// timeline and Chromium's DevTools protocol.
+import type { Browser } from '@playwright/test';
+
+export interface LoadFigures {
+  /** Milliseconds from navigation start until the last calendar row is laid out. */
+  readonly lastRowVisible: number;
+  readonly firstPaint: number;
+  /** Total blocking time: the part of each long task beyond 50 ms. */
+  readonly blockingAll: number;
+  readonly blockingAfterFirstPaint: number;
+  readonly longestTask: number;
+  readonly heapAfterRender: number;
+  readonly heapAfterCollection: number;
+  readonly requestsUntilVisible: number;
+  readonly bytesUntilVisible: number;
+  readonly pictureBytes: number;
+}
+
+export interface LoadOptions {
+  readonly url: string;
+  readonly rows: number;
+  readonly cpuSlowdown: number;
+}
+
+/** Runs in the page before anything else: records long tasks and when the last row shows. */
+function watchRows(rows: number): void {
+  const bench = { longTasks: [] as [number, number][], lastRowVisible: 0 };
+  (window as unknown as { bench: typeof bench }).bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push([entry.startTime, entry.duration]);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    const titles = document.querySelectorAll('[aria-label="Calendari"] h2');
+    const last = titles[rows - 1];
+    if (titles.length >= rows && last && last.getBoundingClientRect().height > 0) {
+      // The next frame is the one that shows it.
+      requestAnimationFrame(() => (bench.lastRowVisible = performance.now()));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+export async function measureColdLoad(
+  browser: Browser,
+  options: LoadOptions,
+): Promise<LoadFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ca-ES',
+    timezoneId: 'Europe/Madrid',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+
+    const requests = new Map<
+      string,
+      { sentAt: number; image: boolean; bytes: number; doneAt: number }
+    >();
+    cdp.on('Network.requestWillBeSent', (event) => {
+      requests.set(event.requestId, { sentAt: Date.now(), image: false, bytes: 0, doneAt: 0 });
+    });
+    cdp.on('Network.responseReceived', (event) => {
+      const request = requests.get(event.requestId);
+      if (request) {
+        request.image = event.type === 'Image';
+      }
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      const request = requests.get(event.requestId);
+      if (request) {
+        request.bytes = event.encodedDataLength;
+        request.doneAt = Date.now();
+      }
+    });
+
+    await page.addInitScript(watchRows, options.rows);
+    await page.goto(options.url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { bench: { lastRowVisible: number } }).bench.lastRowVisible > 0,
+      undefined,
+      { timeout: 120_000, polling: 100 },
+    );
+    // Let the pictures that the screen asks for arrive before counting their bytes.
+    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+
+    const timeline = await page.evaluate(() => {
+      const bench = (
+        window as unknown as { bench: { longTasks: [number, number][]; lastRowVisible: number } }
+      ).bench;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        origin: performance.timeOrigin,
+        lastRowVisible: bench.lastRowVisible,
+        firstPaint: paint ? paint.startTime : Number.NaN,
+        longTasks: bench.longTasks,
+      };
+    });
+    const heapAfterRender = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapAfterCollection = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+
+    const visibleAt = timeline.origin + timeline.lastRowVisible;
+    const blocking = (tasks: [number, number][]) =>
+      tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    const untilVisible = [...requests.values()].filter((r) => r.sentAt <= visibleAt);
+    return {
+      lastRowVisible: timeline.lastRowVisible,
+      firstPaint: timeline.firstPaint,
+      blockingAll: blocking(timeline.longTasks),
+      blockingAfterFirstPaint: blocking(
+        timeline.longTasks.filter(([start]) => start >= timeline.firstPaint),
+      ),
+      longestTask: Math.max(0, ...timeline.longTasks.map(([, duration]) => duration)),
+      heapAfterRender,
+      heapAfterCollection,
+      requestsUntilVisible: untilVisible.length,
+      bytesUntilVisible: untilVisible.reduce((sum, r) => sum + r.bytes, 0),
+      pictureBytes: [...requests.values()]
+        .filter((r) => r.image)
+        .reduce((sum, r) => sum + r.bytes, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,182 @@
+// `npm run bench`: the calendar on an emulated mid-range phone on a mobile network, beside a
+// static page of the same rows, loaded cold and interleaved. Prints a table of medians.
+// Options: --runs N (loads of each page per programme, default 5), --no-lighthouse.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { siteAddresses } from '../../src/app/site/site-addresses.ts';
+import { E2E_APP_PORT, E2E_SITE_PORT } from '../../src/environments/ports.ts';
+import { QUIET_CHROMIUM_ARGS, findChromium } from '../find-chromium.ts';
+import { type LoadFigures, measureColdLoad } from './cold-load.ts';
+import { auditPage } from './lighthouse-audit.ts';
+import { staticCalendarPage } from './static-calendar.ts';
+import { startThrottledSite } from './throttled-site.ts';
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'no-lighthouse': { type: 'boolean', default: false },
+  },
+});
+const RUNS = Number(values.runs);
+const PROGRAMMES = [13, 50];
+// Lighthouse's mobile figures: a mid-range phone on slow 4G.
+const LINK = { roundTripMs: 150, bytesPerSecond: 1_600_000 / 8 };
+const CPU_SLOWDOWN = 4;
+
+const children: ChildProcess[] = [];
+function start(args: string[]): ChildProcess {
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  children.push(child);
+  return child;
+}
+
+/** Starts the demo site on a free port and resolves with its address once it listens. */
+function startDemoSite(): Promise<string> {
+  const child = spawn(process.execPath, ['demo-site/main.ts', '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  children.push(child);
+  return new Promise((resolve, reject) => {
+    child.stdout.setEncoding('utf8').on('data', (text: string) => {
+      const url = /https?:\/\/[\d.:]+/.exec(text)?.[0];
+      if (url) {
+        resolve(url);
+      }
+    });
+    child.on('exit', () => reject(new Error('The demo site stopped')));
+  });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (
+      await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      )
+    ) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const median = (numbers: number[]) => {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+interface Row {
+  readonly label: string;
+  readonly key: keyof LoadFigures;
+  readonly unit: 'ms' | 'MB' | 'kB' | '';
+}
+const ROWS: Row[] = [
+  { label: 'last row visible', key: 'lastRowVisible', unit: 'ms' },
+  { label: 'first paint', key: 'firstPaint', unit: 'ms' },
+  { label: 'blocking time, all', key: 'blockingAll', unit: 'ms' },
+  { label: 'blocking time after first paint', key: 'blockingAfterFirstPaint', unit: 'ms' },
+  { label: 'longest task', key: 'longestTask', unit: 'ms' },
+  { label: 'JS heap after render', key: 'heapAfterRender', unit: 'MB' },
+  { label: 'JS heap after a forced collection', key: 'heapAfterCollection', unit: 'MB' },
+  { label: 'requests until visible', key: 'requestsUntilVisible', unit: '' },
+  { label: 'bytes until visible', key: 'bytesUntilVisible', unit: 'kB' },
+  { label: "pictures' bytes", key: 'pictureBytes', unit: 'kB' },
+];
+
+function format(value: number, unit: Row['unit']): string {
+  switch (unit) {
+    case 'ms':
+      return `${Math.round(value)} ms`;
+    case 'MB':
+      return `${(value / 1e6).toFixed(2)} MB`;
+    case 'kB':
+      return `${(value / 1e3).toFixed(1)} kB`;
+    default:
+      return String(Math.round(value));
+  }
+}
+
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  // The real demo site on a free port, behind the throttled link on the port the build expects.
+  const demoUrl = await startDemoSite();
+  const site = await startThrottledSite(demoUrl, E2E_SITE_PORT, LINK);
+  start(['scripts/serve-static.ts', 'dist/e2e/browser', String(E2E_APP_PORT)]);
+  const appUrl = `http://127.0.0.1:${E2E_APP_PORT}/events`;
+  await waitFor(appUrl);
+
+  let staticHtml = '';
+  const staticServer = createServer((_, response) => {
+    response.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    response.end(staticHtml);
+  });
+  await new Promise<void>((resolve) => staticServer.listen(0, '127.0.0.1', resolve));
+  const staticUrl = `http://127.0.0.1:${(staticServer.address() as AddressInfo).port}/`;
+
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: QUIET_CHROMIUM_ARGS,
+  });
+  const lines: string[] = [];
+  try {
+    for (const count of PROGRAMMES) {
+      site.setEventCount(count);
+      const feed = await fetch(siteAddresses(site.url).events).then((r) => r.json());
+      const rows = Math.min(count, feed.events.length);
+      staticHtml = staticCalendarPage(feed.events);
+      const app: LoadFigures[] = [];
+      const plain: LoadFigures[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        app.push(await measureColdLoad(browser, { url: appUrl, rows, cpuSlowdown: CPU_SLOWDOWN }));
+        plain.push(
+          await measureColdLoad(browser, { url: staticUrl, rows, cpuSlowdown: CPU_SLOWDOWN }),
+        );
+        process.stderr.write('.');
+      }
+      lines.push(
+        '',
+        `### ${rows} events, median of ${RUNS} cold loads`,
+        '',
+        '| figure | app | static page | app ÷ static |',
+        '|---|---|---|---|',
+      );
+      for (const row of ROWS) {
+        const a = median(app.map((f) => f[row.key]));
+        const s = median(plain.map((f) => f[row.key]));
+        const ratio = s > 0 ? `${(a / s).toFixed(2)}×` : '—';
+        lines.push(`| ${row.label} | ${format(a, row.unit)} | ${format(s, row.unit)} | ${ratio} |`);
+      }
+      if (!values['no-lighthouse']) {
+        const appScores = await auditPage(appUrl, chromePath);
+        const staticScores = await auditPage(staticUrl, chromePath);
+        lines.push(
+          `| Lighthouse mobile: performance | ${appScores.performance} | ${staticScores.performance} | |`,
+          `| Lighthouse mobile: accessibility | ${appScores.accessibility} | ${staticScores.accessibility} | |`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+    staticServer.close();
+    for (const child of children) {
+      child.kill('SIGTERM');
+    }
+  }
+  console.log(
+    `\nCalendar benchmark: Chromium at 412×823, CPU ${CPU_SLOWDOWN}× slower, the site over a ${LINK.roundTripMs} ms, ` +
+      `${(LINK.bytesPerSecond * 8) / 1e6} Mbit/s link; the app's own files local, as in the native shell.`,
+  );
+  console.log(lines.join('\n'));
+}
+
+await main();

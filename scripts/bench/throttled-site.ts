@@ -1,0 +1,108 @@
+// The venue's site as a phone on a mobile network reaches it: every answer starts one round
+// trip late and all answers share one link of limited bandwidth. Optionally the events feed is
+// stretched to a longer programme, to see how the calendar scales.
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface LinkConditions {
+  readonly roundTripMs: number;
+  readonly bytesPerSecond: number;
+}
+
+export interface ThrottledSite {
+  readonly url: string;
+  /** How many events the events feed answers with; 0 keeps the site's own answer. */
+  setEventCount(count: number): void;
+  close(): Promise<void>;
+}
+
+const EVENTS_PATH = '/wp-json/tribe/events/v1/events/';
+const PIECE = 4096;
+
+/** Repeats the programme with fresh ids until it holds `count` events. */
+export function stretchEvents(document: { events?: unknown[] }, count: number): unknown {
+  const events = document.events ?? [];
+  if (events.length === 0) {
+    return document;
+  }
+  const stretched = Array.from({ length: count }, (_, index) => {
+    const event = events[index % events.length] as Record<string, unknown>;
+    const round = Math.floor(index / events.length);
+    return round === 0 ? event : { ...event, id: Number(event['id']) + 100_000 * round };
+  });
+  return { ...document, events: stretched, total: count };
+}
+
+export async function startThrottledSite(
+  upstream: string,
+  port: number,
+  link: LinkConditions,
+): Promise<ThrottledSite> {
+  const target = new URL(upstream);
+  let eventCount = 0;
+  // One shared link: each piece of any answer leaves when the link is free.
+  let linkFreeAt = 0;
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+  async function paced(piece: Buffer): Promise<void> {
+    const now = performance.now();
+    linkFreeAt = Math.max(now, linkFreeAt) + (piece.length / link.bytesPerSecond) * 1000;
+    await wait(linkFreeAt - now);
+  }
+
+  const server: Server = createServer((incoming, outgoing) => {
+    const started = performance.now();
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const forward = request(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: incoming.url,
+          method: incoming.method,
+          headers: incoming.headers,
+        },
+        (answer) => {
+          const body: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => body.push(chunk));
+          answer.on('end', async () => {
+            let payload = Buffer.concat(body);
+            const headers = { ...answer.headers };
+            if (
+              eventCount > 0 &&
+              incoming.url?.startsWith(EVENTS_PATH) &&
+              answer.statusCode === 200
+            ) {
+              payload = Buffer.from(
+                JSON.stringify(stretchEvents(JSON.parse(payload.toString()), eventCount)),
+              );
+            }
+            headers['content-length'] = String(payload.length);
+            delete headers['transfer-encoding'];
+            await wait(link.roundTripMs - (performance.now() - started));
+            outgoing.writeHead(answer.statusCode ?? 502, headers);
+            for (let offset = 0; offset < payload.length; offset += PIECE) {
+              const piece = payload.subarray(offset, offset + PIECE);
+              await paced(piece);
+              outgoing.write(piece);
+            }
+            outgoing.end();
+          });
+        },
+      );
+      forward.on('error', () => outgoing.writeHead(502).end());
+      forward.end(Buffer.concat(chunks));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    setEventCount: (count) => void (eventCount = count),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,115 @@
+import { Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { call, location, mail } from 'ionicons/icons';
+import { ContactService } from '../../services/contact/contact.service';
+import { VENUE_CONFIG } from '../../venue-config.token';
+import { isValidEmailAddress } from './email-address-rule';
+
+interface Draft {
+  readonly message: string;
+  readonly title: string;
+  readonly from: string;
+  readonly name: string;
+}
+
+/** The venue's telephone, address and e-mail, and a form that sends it a message. */
+@Component({
+  selector: 'app-contact',
+  standalone: false,
+  templateUrl: './contact.page.html',
+})
+export class ContactPage {
+  private readonly contact = inject(ContactService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly venue = inject(VENUE_CONFIG);
+
+  readonly name = signal('');
+  readonly from = signal('');
+  readonly title = signal('');
+  readonly message = signal('');
+
+  protected readonly phoneDisplay = this.venue.phoneDisplay;
+  protected readonly phoneLink = `tel:${this.venue.phoneDial}`;
+  protected readonly address = `${this.venue.streetLine} ${this.venue.postalLine}`;
+  protected readonly contactEmail = this.venue.contactEmail;
+  protected readonly callIcon = call;
+  protected readonly locationIcon = location;
+  protected readonly mailIcon = mail;
+
+  validateEmail(): boolean {
+    return isValidEmailAddress(this.from());
+  }
+
+  async showConfirmForm(): Promise<void> {
+    if (!this.validateEmail()) {
+      await this.showNotice('Email invàlid!', 'Has introduït un email invàlid!');
+      return;
+    }
+    const alert = await this.alertCtrl.create({
+      header: 'Confirmació',
+      message: "El vostre missatge està a punt d'enviar-se. Hi esteu d'acord?",
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Sí', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    console.debug('Confirmació del missatge:', role);
+    if (role === 'confirm') {
+      await this.sendMail();
+    }
+  }
+
+  /**
+   * Hands the message over and clears the form at once. A message the site did not accept comes
+   * back into the form, unless the user has started another one meanwhile.
+   */
+  async sendMail(): Promise<void> {
+    const draft = this.draft();
+    const delivery = this.contact.sendMail(draft.message, draft.title, draft.from, draft.name);
+    this.resetFields();
+    if (await delivery) {
+      const toast = await this.toastCtrl.create({
+        message: 'Missatge enviat!',
+        duration: 2000,
+        position: 'bottom',
+      });
+      await toast.present();
+      return;
+    }
+    this.giveBack(draft);
+    await this.showNotice(
+      'Missatge no enviat',
+      "No s'ha pogut enviar el missatge. Torneu-ho a provar més tard.",
+    );
+  }
+
+  resetFields(): void {
+    this.from.set('');
+    this.title.set('');
+    this.message.set('');
+    this.name.set('');
+  }
+
+  private draft(): Draft {
+    return { message: this.message(), title: this.title(), from: this.from(), name: this.name() };
+  }
+
+  private giveBack(draft: Draft): void {
+    if (this.name() || this.from() || this.title() || this.message()) {
+      return;
+    }
+    this.name.set(draft.name);
+    this.from.set(draft.from);
+    this.title.set(draft.title);
+    this.message.set(draft.message);
+  }
+
+  private async showNotice(header: string, message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, message, buttons: ["D'acord"] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,111 @@
+import {
+  Component,
+  ElementRef,
+  type OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { ViewDidEnter } from '@ionic/angular';
+import { location, mapOutline } from 'ionicons/icons';
+import type { VenueConfig } from '../../../environments/venue-config';
+import { BrowserService } from '../../services/browser/browser.service';
+import {
+  GoogleMapsService,
+  type MapCamera,
+  type ShownMap,
+} from '../../services/google-maps/google-maps.service';
+import { VENUE_CONFIG } from '../../venue-config.token';
+
+type MapState = 'loading' | 'shown' | 'unavailable';
+
+/** Where the venue is: a map centred on it with one marker, or its address when no map can be shown. */
+@Component({
+  selector: 'app-map',
+  standalone: false,
+  templateUrl: './map.page.html',
+  styleUrl: './map.page.scss',
+})
+export class MapPage implements ViewDidEnter, OnDestroy {
+  private readonly maps = inject(GoogleMapsService);
+  private readonly browser = inject(BrowserService);
+  private readonly venue = inject(VENUE_CONFIG);
+  private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('canvas');
+
+  readonly state = signal<MapState>('loading');
+  private map: ShownMap | null = null;
+  private loadStarted = false;
+  private left = false;
+
+  protected readonly venueName = this.venue.venueName;
+  protected readonly streetLine = this.venue.streetLine;
+  protected readonly postalLine = this.venue.postalLine;
+  protected readonly locationIcon = location;
+  protected readonly openMapIcon = mapOutline;
+  /** A native map shows only through a transparent page. */
+  protected readonly mapBehind = computed(
+    () => this.state() === 'shown' && this.maps.drawsBehindWebView,
+  );
+
+  ionViewDidEnter(): void {
+    void this.loadMap();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyMap();
+  }
+
+  /**
+   * Once per screen, after the entry transition, so that a native map takes the host's final
+   * place. The marker goes on only once the map is ready.
+   */
+  async loadMap(): Promise<void> {
+    if (this.loadStarted) {
+      return;
+    }
+    this.loadStarted = true;
+    const map = await this.maps.create(this.canvas().nativeElement, cameraOn(this.venue));
+    if (this.left) {
+      void map?.destroy();
+      return;
+    }
+    if (!map) {
+      this.state.set('unavailable');
+      return;
+    }
+    this.map = map;
+    this.state.set('shown');
+    await map.addMarker({
+      latitude: this.venue.venueLatitude,
+      longitude: this.venue.venueLongitude,
+      title: markerTitleOf(this.venue),
+    });
+  }
+
+  openInMaps(): void {
+    void this.browser.open(mapsSearchAddress(this.venue));
+  }
+
+  /** A native map outlives its page unless it is destroyed. */
+  private destroyMap(): void {
+    this.left = true;
+    void this.map?.destroy();
+    this.map = null;
+  }
+}
+
+function cameraOn(venue: VenueConfig): MapCamera {
+  return { latitude: venue.venueLatitude, longitude: venue.venueLongitude, zoom: 18, tilt: 30 };
+}
+
+/** Three lines: the name, then the street and the postal line, each after a space. */
+export function markerTitleOf(venue: VenueConfig): string {
+  return [venue.venueName, ` ${venue.streetLine}`, ` ${venue.postalLine}`].join('\n');
+}
+
+/** Google's search address for the venue's position: it opens the maps app on a phone. */
+export function mapsSearchAddress(venue: VenueConfig): string {
+  const query = `${venue.venueLatitude.toFixed(6)},${venue.venueLongitude.toFixed(6)}`;
+  return `https://www.google.com/maps/search/?api=1&query=${query}`;
+}

@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { BrowserService } from '../../services/browser/browser.service';
+import { PreferencesService } from '../../services/preferences/preferences.service';
+import { PushService } from '../../services/push/push.service';
+import { SettingsService } from '../../services/settings/settings.service';
+import { VENUE_CONFIG } from '../../venue-config.token';
+import { type FakeBrowser, fakeBrowser } from '../../../testing/fake-browser';
+import { FakeAlertController, FakeToastController } from '../../../testing/fake-overlays';
+import { FakePreferences } from '../../../testing/fake-preferences';
+import { FakePush } from '../../../testing/fake-push';
+import { type RenderedPage, TEST_VENUE, renderPage } from '../../../testing/render-page';
+import { SettingsPageModule } from './settings.module';
+import { SettingsPage } from './settings.page';
+
+describe('SettingsPage', () => {
+  const venue = {
+    ...TEST_VENUE,
+    developerName: 'Estudi de Prova',
+    developerCredit: 'www.estudideprova.example',
+    developerSiteUrl: 'https://www.estudideprova.example',
+    developerLogo: 'assets/img/developer-logo.svg',
+  };
+  let push: FakePush;
+  let preferences: FakePreferences;
+  let toastCtrl: FakeToastController;
+  let browser: FakeBrowser;
+  let view: RenderedPage<SettingsPage>;
+
+  /** The screen with the real settings and notifications services over fake adapters. */
+  async function openSettings(): Promise<void> {
+    push = new FakePush();
+    preferences = new FakePreferences([], true);
+    toastCtrl = new FakeToastController();
+    browser = fakeBrowser();
+    view = await renderPage(SettingsPageModule, SettingsPage, [
+      { provide: VENUE_CONFIG, useValue: venue },
+      { provide: PushService, useValue: push },
+      { provide: PreferencesService, useValue: preferences },
+      { provide: AlertController, useValue: new FakeAlertController() },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: BrowserService, useValue: browser },
+    ]);
+  }
+
+  const toggle = () =>
+    view.element.querySelector('ion-toggle') as HTMLElement & { checked: boolean };
+  async function flip(checked: boolean): Promise<void> {
+    toggle().dispatchEvent(new CustomEvent('ionChange', { detail: { checked, value: 'on' } }));
+    await view.update();
+  }
+
+  beforeEach(openSettings);
+
+  it('shows the heading and the switch, on until the stored record says otherwise', async () => {
+    expect(view.element.querySelector('h2')?.textContent).toBe('Configuració');
+    expect(toggle().textContent?.trim()).toBe('Permet les notificacions');
+    expect(toggle().checked).toBe(true);
+
+    preferences.stored.set('settings', '{"notifications":false}');
+    TestBed.inject(SettingsService).loadSettingsFromStorage();
+    preferences.completeReads();
+    await view.update();
+    expect(toggle().checked).toBe(false);
+    expect(push.calls).toEqual([]);
+    expect(toastCtrl.presented).toEqual([]);
+  });
+
+  it.each([
+    [false, 'opt out', 'Notificacions deshabilitades!'],
+    [true, 'opt in', 'Notificacions habilitades!'],
+  ])(
+    'flipped to %s: subscription %s, the record stored, toast %j',
+    async (checked, call, message) => {
+      await flip(checked);
+      expect(push.calls).toEqual([call]);
+      expect(preferences.stored.get('settings')).toBe(JSON.stringify({ notifications: checked }));
+      expect(toggle().checked).toBe(checked);
+      expect(toastCtrl.presented).toEqual([{ message, duration: 2000, position: 'bottom' }]);
+    },
+  );
+
+  it('gives each flip its own toast', async () => {
+    await flip(false);
+    await flip(true);
+    expect(toastCtrl.presented.map((toast) => toast.message)).toEqual([
+      'Notificacions deshabilitades!',
+      'Notificacions habilitades!',
+    ]);
+    expect(push.calls).toEqual(['opt out', 'opt in']);
+  });
+
+  it('credits the developer, whose link opens the site through the browser adapter', () => {
+    const credit = view.element.querySelector('.credit')!;
+    expect(credit.querySelector('p')?.textContent).toBe('Aplicació desenvolupada per');
+    const logo = credit.querySelector('img')!;
+    expect(logo.getAttribute('src')).toBe(venue.developerLogo);
+    expect(logo.getAttribute('alt')).toBe('Logo Estudi de Prova');
+    const link = credit.querySelector('a')!;
+    expect(link.textContent).toBe('www.estudideprova.example');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(browser.open.mock.calls).toEqual([['https://www.estudideprova.example']]);
+  });
+});

@@ -1,0 +1,56 @@
+import { Component, computed, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToggleCustomEvent } from '@ionic/angular';
+import { BrowserService } from '../../services/browser/browser.service';
+import { SettingsService } from '../../services/settings/settings.service';
+import { VENUE_CONFIG } from '../../venue-config.token';
+
+/** The notifications switch, and the credit of the app's developer. */
+@Component({
+  selector: 'app-settings',
+  standalone: false,
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+})
+export class SettingsPage {
+  private readonly settingsService = inject(SettingsService);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly browser = inject(BrowserService);
+  private readonly venue = inject(VENUE_CONFIG);
+
+  /** Follows the stored record once it has been read. */
+  protected readonly notifications = computed(() => this.settingsService.settings().notifications);
+  protected readonly developerLogo = this.venue.developerLogo;
+  protected readonly developerLogoAlt = `Logo ${this.venue.developerName}`;
+  protected readonly developerCredit = this.venue.developerCredit;
+  protected readonly developerSiteUrl = this.venue.developerSiteUrl;
+
+  toggleNotifications(event: ToggleCustomEvent): void {
+    const status = event.detail.checked;
+    this.settingsService.setNotifications(status);
+    if (status) {
+      this.toastNotificationsEnabled();
+    } else {
+      this.toastNotificationsDisabled();
+    }
+  }
+
+  toastNotificationsEnabled(): void {
+    void this.presentToast('Notificacions habilitades!');
+  }
+
+  toastNotificationsDisabled(): void {
+    void this.presentToast('Notificacions deshabilitades!');
+  }
+
+  /** Through the browser adapter, as every outside address; the link's own address is for show. */
+  openDeveloperSite(event: Event): void {
+    event.preventDefault();
+    void this.browser.open(this.developerSiteUrl);
+  }
+
+  private async presentToast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 2000, position: 'bottom' });
+    await toast.present();
+  }
+}

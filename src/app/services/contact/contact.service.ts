@@ -1,0 +1,32 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { siteAddresses } from '../../site/site-addresses';
+import { VENUE_CONFIG } from '../../venue-config.token';
+
+/** Sends the contact form's messages to the venue's mail endpoint. */
+@Injectable({ providedIn: 'root' })
+export class ContactService {
+  private readonly http = inject(HttpClient);
+  private readonly mailAddress = siteAddresses(inject(VENUE_CONFIG).siteBaseUrl).mail;
+
+  /**
+   * Posts one message as a multipart form; the body sets its own Content-Type and boundary, so
+   * no other request changes encoding. Resolves true when the site accepted it (a 2xx answer),
+   * false on a network failure or any other status. Never rejects; the answer's body is not read.
+   */
+  async sendMail(message: string, title: string, from: string, name: string): Promise<boolean> {
+    const body = new FormData();
+    body.append('message', message);
+    body.append('title', title);
+    body.append('from', from);
+    body.append('name', name);
+    try {
+      await firstValueFrom(this.http.post(this.mailAddress, body, { responseType: 'text' }));
+      return true;
+    } catch (error) {
+      console.debug('Missatge no lliurat a', this.mailAddress, error);
+      return false;
+    }
+  }
+}

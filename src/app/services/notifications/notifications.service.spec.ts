@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { FakePush } from '../../../testing/fake-push';
+import { FakeAlertController } from '../../../testing/fake-overlays';
+import { TEST_VENUE } from '../../../testing/render-page';
+import { VENUE_CONFIG } from '../../venue-config.token';
+import { PushService } from '../push/push.service';
+import { NotificationsService } from './notifications.service';
+
+describe('NotificationsService', () => {
+  const pushAppId = '5f2c8e1a-3b7d-4c69-9a0e-7d41b2c6e953';
+  let push: FakePush;
+  let alertCtrl: FakeAlertController;
+
+  function createService(): NotificationsService {
+    push = new FakePush();
+    alertCtrl = new FakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PushService, useValue: push },
+        { provide: AlertController, useValue: alertCtrl },
+        { provide: VENUE_CONFIG, useValue: { ...TEST_VENUE, pushAppId } },
+      ],
+    });
+    return TestBed.inject(NotificationsService);
+  }
+
+  it('starts the SDK, keeps foreground notifications shown, listens, then asks permission', () => {
+    createService().subscribeNotifications();
+    expect(push.calls).toEqual([`initialize ${pushAppId}`, 'foreground', 'opened', 'permission']);
+  });
+
+  it('shows one alert per opened notification, without a header when the title is empty', async () => {
+    createService().subscribeNotifications();
+    push.open('Estrena', 'Avui a les 20.30 h, «L’avar».');
+    push.open('', 'Queden poques entrades.');
+    await vi.waitFor(() => expect(alertCtrl.presented).toHaveLength(2));
+    expect(alertCtrl.presented.map((alert) => alert.options)).toEqual([
+      { header: 'Estrena', message: 'Avui a les 20.30 h, «L’avar».', buttons: ["D'acord"] },
+      { header: undefined, message: 'Queden poques entrades.', buttons: ["D'acord"] },
+    ]);
+  });
+
+  it('switches the subscription on and off', () => {
+    const notifications = createService();
+    notifications.disableSubscription();
+    notifications.enableSubscription();
+    expect(push.calls).toEqual(['opt out', 'opt in']);
+  });
+});

@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { VENUE_CONFIG } from '../../venue-config.token';
+import { PushService } from '../push/push.service';
+
+/**
+ * Push notifications: registration at start-up, an alert for every notification the user opens,
+ * and the subscription switch behind the settings. The subscription state lives in the push
+ * service, not here.
+ */
+@Injectable({ providedIn: 'root' })
+export class NotificationsService {
+  private readonly push = inject(PushService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly pushAppId = inject(VENUE_CONFIG).pushAppId;
+
+  /**
+   * Once per launch. The SDK no longer takes the sender id (`pushSenderId`), which stays among
+   * the venue's particulars for the push service's own set-up. The SDK never asks the user by
+   * itself, and a phone that was never asked receives nothing, so permission is asked here; the
+   * system prompts only the first time.
+   */
+  subscribeNotifications(): void {
+    this.push.initialize(this.pushAppId);
+    this.push.showForegroundNotifications();
+    this.push.onNotificationOpened(({ title, body }) => this.presentAlert(title, body));
+    void this.push.requestPermission();
+  }
+
+  /** Returns at once; an empty header leaves the alert without one. */
+  presentAlert(header: string, message: string): void {
+    void this.showAlert(header, message);
+  }
+
+  enableSubscription(): void {
+    this.push.optIn();
+  }
+
+  disableSubscription(): void {
+    this.push.optOut();
+  }
+
+  private async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: header || undefined,
+      message,
+      buttons: ["D'acord"],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,42 @@
+import type { OpenedNotification } from '../app/services/push/opened-notification';
+import type { PushService } from '../app/services/push/push.service';
+
+/**
+ * Stands in for the push adapter: `calls` records what the app asked of the SDK, in order, and
+ * `open` delivers a notification as if the user had opened it. Free of the unit-test runner, so
+ * that the browser tests' build can drive it too.
+ */
+export class FakePush implements PushService {
+  private readonly openedHandlers: ((notification: OpenedNotification) => void)[] = [];
+
+  constructor(readonly calls: string[] = []) {}
+
+  initialize(appId: string): void {
+    this.calls.push(`initialize ${appId}`);
+  }
+
+  showForegroundNotifications(): void {
+    this.calls.push('foreground');
+  }
+
+  onNotificationOpened(handler: (notification: OpenedNotification) => void): void {
+    this.calls.push('opened');
+    this.openedHandlers.push(handler);
+  }
+
+  async requestPermission(): Promise<void> {
+    this.calls.push('permission');
+  }
+
+  optIn(): void {
+    this.calls.push('opt in');
+  }
+
+  optOut(): void {
+    this.calls.push('opt out');
+  }
+
+  open(title: string, body: string): void {
+    this.openedHandlers.forEach((handler) => handler({ title, body }));
+  }
+}
