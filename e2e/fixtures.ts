@@ -53,8 +53,80 @@ export class DemoSite {
   }
 }
 
-/** Every test starts against a site in its normal state and fails on any uncaught page error. */
-export const test = base.extend<{ site: DemoSite; pageErrors: Error[] }>({
+/** What the page's Content-Security-Policy (Trusted Types included) refused, as the page saw it. */
+export interface PolicyViolation {
+  readonly directive: string;
+  /** The refused address, or `inline`, `eval`, `trusted-types-sink`... */
+  readonly blocked: string;
+  /** The start of the refused code or markup, where the browser gives it. */
+  readonly sample: string;
+  readonly source: string;
+}
+
+export interface ViolationMatch {
+  readonly directive: string | RegExp;
+  readonly blocked?: string | RegExp;
+  readonly sample?: string | RegExp;
+}
+
+function matches(value: string, wanted: string | RegExp | undefined): boolean {
+  return (
+    wanted === undefined || (typeof wanted === 'string' ? value === wanted : wanted.test(value))
+  );
+}
+
+function isMatch(violation: PolicyViolation, match: ViolationMatch): boolean {
+  return (
+    matches(violation.directive, match.directive) &&
+    matches(violation.blocked, match.blocked) &&
+    matches(violation.sample, match.sample)
+  );
+}
+
+/** Every violation on the test's page; the test claims those it provokes, and any other fails it. */
+export class PolicyViolations {
+  private readonly unclaimed: PolicyViolation[] = [];
+  private readonly allowed: ViolationMatch[] = [];
+
+  record(violation: PolicyViolation): void {
+    if (!this.allowed.some((match) => isMatch(violation, match))) {
+      this.unclaimed.push(violation);
+    }
+  }
+
+  /** Waits for a violation like this one and claims it, so the end-of-test check lets it be. */
+  async expectReported(match: ViolationMatch): Promise<void> {
+    const find = () => this.unclaimed.findIndex((violation) => isMatch(violation, match));
+    await expect
+      .poll(find, { message: `a ${match.directive} violation among ${this.describe()}` })
+      .toBeGreaterThanOrEqual(0);
+    this.unclaimed.splice(find(), 1);
+  }
+
+  /** Lets any number of violations like this one pass, from now on. */
+  allow(match: ViolationMatch): void {
+    this.allowed.push(match);
+  }
+
+  /** The violations nobody claimed. */
+  get unexpected(): string[] {
+    return this.unclaimed.map((v) => `${v.directive} ${v.blocked} "${v.sample}" at ${v.source}`);
+  }
+
+  private describe(): string {
+    return JSON.stringify(this.unexpected);
+  }
+}
+
+/**
+ * Every test starts against a site in its normal state, and fails on any uncaught page error
+ * and on any violation of the page's Content-Security-Policy it did not claim.
+ */
+export const test = base.extend<{
+  site: DemoSite;
+  pageErrors: Error[];
+  policyViolations: PolicyViolations;
+}>({
   site: async ({ request }, use) => {
     const site = new DemoSite(request);
     await site.reset();
@@ -67,6 +139,35 @@ export const test = base.extend<{ site: DemoSite; pageErrors: Error[] }>({
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations = new PolicyViolations();
+      await page.exposeFunction('__reportPolicyViolation', (v: PolicyViolation) =>
+        violations.record(v),
+      );
+      // Injected by the browser tools, so the page's own policy does not apply to it.
+      await page.addInitScript(() => {
+        const report = (window as unknown as { __reportPolicyViolation(v: unknown): void })
+          .__reportPolicyViolation;
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) =>
+            report({
+              directive: event.effectiveDirective,
+              blocked: event.blockedURI,
+              sample: event.sample,
+              source: `${event.sourceFile}:${event.lineNumber}`,
+            }),
+          true,
+        );
+      });
+      await use(violations);
+      // A round trip, so that every report sent before it has arrived.
+      await page.evaluate(() => 0).catch(() => undefined);
+      expect(violations.unexpected, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

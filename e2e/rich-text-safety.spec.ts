@@ -77,13 +77,17 @@ async function expectHarmless(page: Page, dialogs: string[], url: RegExp): Promi
         }
       }
     }
-    // Nothing was added to the page's head either (a <base> or a refresh would act from there).
+    // Nothing was added to the page's head either (a <base> or a refresh would act from there):
+    // its one http-equiv is the host page's own policy.
     const bases = Array.from(document.querySelectorAll('base')).map((b) => b.getAttribute('href'));
     if (bases.join() !== '/') {
       found.push(`document bases ${bases.join()}`);
     }
-    if (document.querySelector('meta[http-equiv]')) {
-      found.push('document <meta http-equiv>');
+    const equivs = Array.from(document.querySelectorAll('meta[http-equiv]'), (meta) =>
+      meta.getAttribute('http-equiv'),
+    );
+    if (equivs.join() !== 'Content-Security-Policy') {
+      found.push(`document <meta http-equiv> ${equivs.join()}`);
     }
     return found;
   });
@@ -93,7 +97,11 @@ async function expectHarmless(page: Page, dialogs: string[], url: RegExp): Promi
 test.describe('Rich text from the site', () => {
   let dialogs: string[];
 
-  test.beforeEach(async ({ page, context }) => {
+  test.beforeEach(async ({ page, context, policyViolations }) => {
+    // Angular's sanitiser reads the vectors in an inert document, and the browser reports every
+    // handler, style attribute and <base> it parses there, though none can act; what reaches the
+    // page is checked below.
+    policyViolations.allow({ directive: /^(script-src-attr|style-src-attr|base-uri)$/ });
     dialogs = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

@@ -1,5 +1,12 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { narrowPolicyOnDevice } from './app/content-security-policy/device-policy';
+import { installDefaultPolicy } from './app/trusted-types/default-policy';
+import { venueConfig } from './environments/environment';
+
+// Before anything renders: the icons are the first markup written as plain strings.
+installDefaultPolicy();
+narrowPolicyOnDevice(venueConfig.siteBaseUrl);
 
 platformBrowser()
   .bootstrapModule(AppModule)

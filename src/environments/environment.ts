@@ -1,11 +1,11 @@
 import type { Provider } from '@angular/core';
 import type { VenueConfig } from './venue-config';
-import { venueParticulars } from './venue-particulars';
+import { venueParticulars, venueSiteUrl } from './venue-particulars';
 
 /** The build that ships: it talks to the venue's own site. */
 export const venueConfig: VenueConfig = {
   ...venueParticulars,
-  siteBaseUrl: 'https://www.teatrevallmorena.example',
+  siteBaseUrl: venueSiteUrl,
 };
 
 /** Providers a build adds of its own; the one that ships adds none. */

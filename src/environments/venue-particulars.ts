@@ -17,3 +17,9 @@ export const venueParticulars: Omit<VenueConfig, 'siteBaseUrl'> = {
   developerSiteUrl: 'https://www.estudibrancal.example',
   developerLogo: 'assets/img/developer-logo.svg',
 };
+
+/**
+ * The venue's own web site ("https://" and host, no trailing slash): the shipped build talks to
+ * it, and its host page lets the app connect to nothing else of the venue's.
+ */
+export const venueSiteUrl = 'https://www.teatrevallmorena.example';

@@ -1,16 +1,8 @@
-import {
-  Component,
-  ElementRef,
-  SecurityContext,
-  ViewEncapsulation,
-  effect,
-  inject,
-  input,
-} from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Component, ElementRef, ViewEncapsulation, effect, inject, input } from '@angular/core';
 import { BrowserService } from '../services/browser/browser.service';
 import { webAddressOf } from '../site/web-address';
 import { VENUE_CONFIG } from '../venue-config.token';
+import { SanitisedHtmlService } from './sanitised-html.service';
 
 const ADDRESS_ATTRIBUTES = [
   'href',
@@ -41,7 +33,7 @@ export class RichTextComponent {
   readonly inertLinks = input(false);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly sanitisedHtml = inject(SanitisedHtmlService);
   private readonly browser = inject(BrowserService);
   private readonly siteBaseUrl = inject(VENUE_CONFIG).siteBaseUrl;
 
@@ -61,10 +53,7 @@ export class RichTextComponent {
   }
 
   private render(html: string, inertLinks: boolean): void {
-    const template = document.createElement('template');
-    // A <template> keeps its content inert: nothing loads or runs until it is adopted below.
-    template.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
-    const content = template.content;
+    const content = this.sanitisedHtml.fragment(html);
     // Addresses in site HTML are web addresses or nothing: the sanitiser lets data: and
     // other schemes through, and marks the ones it refuses with "unsafe:" rather than dropping them.
     for (const element of Array.from(content.querySelectorAll('*'))) {

@@ -1,3 +1,5 @@
+import { inertBody } from '../trusted-types/inert-html';
+
 /**
  * The plain text that a piece of site HTML stands for: every character reference decoded
  * (named and numeric) and every tag dropped. The browser's own parser does the work, in an
@@ -7,6 +9,5 @@ export function htmlToText(html: string): string {
   if (!/[<&]/.test(html)) {
     return html;
   }
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return doc.body.textContent ?? '';
+  return inertBody(html).textContent ?? '';
 }

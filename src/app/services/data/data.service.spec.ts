@@ -146,15 +146,17 @@ describe('DataService', () => {
           { id: 5, title: null, description: null, image: false, website: null, start_date: null },
           { id: 6, title: 'Concert', image: { id: 3, sizes: {} }, start_date_details: 'x' },
           null,
+          { id: 7, image: { url: 'javascript:top.x=1' } },
         ],
       }),
     );
     await settle();
-    const [locked, noUrl, empty] = service.events();
+    const [locked, noUrl, empty, scriptUrl] = service.events();
     expect(locked).toMatchObject({ id: 5, title: '', description: '', image: false, website: '' });
     expect(noUrl.image).toBe(false);
     expect(noUrl.start_date_details).toEqual({ day: '', month: '' });
     expect(empty.title).toBe('');
+    expect(scriptUrl.image).toBe(false);
     expect(service.getEvent('5')).toBe(locked);
   });
 

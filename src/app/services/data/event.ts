@@ -1,4 +1,5 @@
 import { idOf, isRecord, textOf } from '../../site/site-json';
+import { webAddressOf } from '../../site/web-address';
 
 export interface EventImage {
   readonly url: string;
@@ -18,11 +19,10 @@ export interface Event {
   readonly start_date_details: { readonly day: string; readonly month: string };
 }
 
+/** Only a web address is a picture: a script or data address from the site shows none. */
 function imageOf(field: unknown): EventImage | false {
-  if (isRecord(field) && typeof field['url'] === 'string' && field['url'] !== '') {
-    return { url: field['url'] };
-  }
-  return false;
+  const url = isRecord(field) ? webAddressOf(textOf(field['url'])) : null;
+  return url ? { url } : false;
 }
 
 /** An event of any shape (password-protected ones come with nulls) turned into one the screens can show. */

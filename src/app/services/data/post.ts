@@ -1,4 +1,5 @@
 import { idOf, isRecord, textOf } from '../../site/site-json';
+import { webAddressOf } from '../../site/web-address';
 
 /** A WordPress post, as the site's posts feed sends it; only the fields the app reads. */
 export interface Post {
@@ -26,7 +27,7 @@ export function toPost(raw: unknown): Post {
   };
 }
 
-/** The post's own picture, when it has one. */
+/** The post's own picture, when it has one: a web address, never a script or data address. */
 export function featuredImageOf(post: Post): string | null {
-  return post.featured_image_url === '' ? null : post.featured_image_url;
+  return webAddressOf(post.featured_image_url);
 }

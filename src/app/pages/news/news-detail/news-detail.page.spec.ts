@@ -28,6 +28,9 @@ describe('NewsDetailPage', () => {
     [{ featured_image_url: null }, null],
     [{ featured_image_url: false }, null],
     [{ featured_image_url: '' }, null],
+    [{ featured_image_url: 'javascript:alert(1)' }, null],
+    [{ featured_image_url: ' JavaScript:alert(1)' }, null],
+    [{ featured_image_url: 'data:image/svg+xml,<svg/>' }, null],
   ])('post %j shows picture %j, with no fallback', async (fields, picture) => {
     const view = await openDetail('3', [
       {

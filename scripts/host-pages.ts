@@ -1,0 +1,53 @@
+// Writes each build's host page: src/index.html with that build's Content-Security-Policy
+// (scripts/content-security-policy.ts). src/index.html is itself the production page.
+// `node scripts/host-pages.ts` writes them; `--check` (part of `npm run lint`) fails on a stale one.
+import { readFile, writeFile } from 'node:fs/promises';
+import { parseArgs } from 'node:util';
+import { format, resolveConfig } from 'prettier';
+import { SITE_URL } from '../e2e/addresses.ts';
+import { DEMO_SITE_PORT } from '../src/environments/ports.ts';
+import { venueSiteUrl } from '../src/environments/venue-particulars.ts';
+import { contentSecurityPolicy } from './content-security-policy.ts';
+
+const SOURCE = 'src/index.html';
+
+/** Each build's page (angular.json's `index`) and the site it talks to (its environment file). */
+const PAGES = [
+  { page: SOURCE, site: venueSiteUrl },
+  { page: 'src/index.e2e.html', site: SITE_URL },
+  // The development build asks the demo site on whatever host the page came from.
+  { page: 'src/index.development.html', site: `http://*:${DEMO_SITE_PORT}` },
+];
+
+const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*"/;
+const GENERATED_NOTE = `<!-- Written by scripts/host-pages.ts from ${SOURCE}; edit that file, then run it. -->\n`;
+
+async function pageFor(source: string, page: string, site: string): Promise<string> {
+  if (!POLICY_META.test(source)) {
+    throw new Error(`${SOURCE} has no Content-Security-Policy <meta> to fill in.`);
+  }
+  const html = source.replace(POLICY_META, `$1${contentSecurityPolicy(site)}"`);
+  const text = page === SOURCE ? html : html.replace(/^<!doctype html>\n/i, `$&${GENERATED_NOTE}`);
+  return format(text, { ...(await resolveConfig(page)), filepath: page });
+}
+
+const { values } = parseArgs({ options: { check: { type: 'boolean', default: false } } });
+const source = await readFile(SOURCE, 'utf8');
+const stale: string[] = [];
+for (const { page, site } of PAGES) {
+  const wanted = await pageFor(source, page, site);
+  const current = await readFile(page, 'utf8').catch(() => '');
+  if (current === wanted) {
+    continue;
+  }
+  if (values.check) {
+    stale.push(page);
+  } else {
+    await writeFile(page, wanted);
+    console.log(`Wrote ${page}`);
+  }
+}
+if (stale.length) {
+  console.error(`Stale host pages: ${stale.join(', ')}. Run: node scripts/host-pages.ts`);
+  process.exitCode = 1;
+}

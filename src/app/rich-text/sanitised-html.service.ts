@@ -1,0 +1,26 @@
+import { Injectable, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { RICH_TEXT_POLICY } from '../trusted-types/policy-names';
+
+/**
+ * Site HTML parsed for the page, with Angular's sanitiser as the only way in: where the browser
+ * enforces Trusted Types, the app's policy for it does nothing but call the sanitiser.
+ */
+@Injectable({ providedIn: 'root' })
+export class SanitisedHtmlService {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly policy = window.trustedTypes?.createPolicy(RICH_TEXT_POLICY, {
+    createHTML: (html: string) => this.sanitize(html),
+  });
+
+  /** The sanitised markup as an inert fragment: nothing in it loads or runs until it is adopted. */
+  fragment(html: string): DocumentFragment {
+    const template = document.createElement('template');
+    template.innerHTML = (this.policy?.createHTML(html) ?? this.sanitize(html)) as string;
+    return template.content;
+  }
+
+  private sanitize(html: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+  }
+}
