@@ -4,8 +4,38 @@ import PhotoSwipe, { type PhotoSwipeOptions } from 'photoswipe';
 import type { SubscriptionLike } from 'rxjs';
 import type { GalleryPicture } from '../../../../environments/venue-gallery';
 
+/**
+ * One of the viewer's icons as a plain SVG drawing. PhotoSwipe's own icons draw their outline
+ * through a `<use>` reference, which the app's Trusted Types policy refuses; here the outline is
+ * a copy of the shape.
+ */
+function icon(size: number, outline: string, rest = ''): string {
+  return (
+    `<svg aria-hidden="true" class="pswp__icn" viewBox="0 0 ${size} ${size}" width="${size}" height="${size}">` +
+    `<path class="pswp__icn-shadow" d="${outline}"/><path d="${outline}"/>${rest}</svg>`
+  );
+}
+
+const ARROW = 'M29 43l-3 3-16-16 16-16 3 3-13 13 13 13z';
+
+/** The viewer's icons, by PhotoSwipe's option names. */
+export const VIEWER_ICONS = {
+  arrowPrevSVG: icon(60, ARROW),
+  arrowNextSVG: icon(60, ARROW),
+  closeSVG: icon(32, 'M24 10l-2-2-6 6-6-6-2 2 6 6-6 6 2 2 6-6 6 6 2-2-6-6z'),
+  zoomSVG: icon(
+    32,
+    'M17.426 19.926a6 6 0 1 1 1.5-1.5L23 22.5 21.5 24l-4.074-4.074z',
+    '<path fill="currentColor" class="pswp__zoom-icn-bar-h" d="M11 16v-2h6v2z"/>' +
+      '<path fill="currentColor" class="pswp__zoom-icn-bar-v" d="M13 12h2v6h-2z"/>',
+  ),
+  // Not in PhotoSwipe's typings, but read like the others (by the element's name).
+  preloaderSVG: icon(32, 'M21.2 16a5.2 5.2 0 1 1-5.2-5.2V8a8 8 0 1 0 8 8h-2.8Z'),
+};
+
 /** PhotoSwipe in Catalan, in the light scheme whatever the app's, zooming with a pinch or a double tap. */
 const VIEWER_OPTIONS: PhotoSwipeOptions = {
+  ...VIEWER_ICONS,
   mainClass: 'pswp--light',
   bgOpacity: 1,
   closeTitle: 'Tanca',
