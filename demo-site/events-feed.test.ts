@@ -27,7 +27,7 @@ test('dates every event ahead of whatever day it is, soonest first', () => {
     '2027-06-21T21:00:00Z',
   ]) {
     const events = eventsOn(now);
-    assert.equal(events.length, 15, now);
+    assert.equal(events.length, 16, now);
     const starts = events.map((event) => asUtc(event.utc_start_date));
     assert.deepEqual(
       starts,

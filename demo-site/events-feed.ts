@@ -158,10 +158,14 @@ function eventOf(seed: EventSeed, context: FeedContext, today: CalendarDay, inde
   const { base } = context;
   const host = new URL(base).host;
   const uploadsUrl = `${base}/wp-content/uploads`;
-  const start = atTime(eventDay(today, seed), seed.time);
+  const day = eventDay(today, seed);
+  // An all-day event runs from midnight of its first day to the last second of its last one.
+  const start = seed.allDayFor ? atTime(day, '00:00') : atTime(day, seed.time);
   const startInstant = instantOf(start);
-  const endInstant = new Date(startInstant.getTime() + seed.minutes * 60_000);
-  const end = wallClockAt(endInstant);
+  const end = seed.allDayFor
+    ? { ...atTime(addDays(day, seed.allDayFor - 1), '23:59'), second: 59 }
+    : wallClockAt(new Date(startInstant.getTime() + seed.minutes * 60_000));
+  const endInstant = instantOf(end);
   const published = atTime(addDays(today, -(20 + index)), '10:00');
   const modified = atTime(addDays(today, -(10 + index)), '12:30');
   const globalId = `${host}?id=${seed.id}`;
@@ -184,7 +188,7 @@ function eventOf(seed: EventSeed, context: FeedContext, today: CalendarDay, inde
     excerpt: open ? withContent(seed.excerpt) : '',
     slug: seed.slug,
     image: open ? imageOf(seed.picture, seed.sizes, context, uploadsUrl) : false,
-    all_day: false,
+    all_day: seed.allDayFor !== undefined,
     start_date: formatClock(start),
     start_date_details: clockDetails(start),
     end_date: formatClock(end),

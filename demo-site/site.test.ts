@@ -12,14 +12,14 @@ interface EventsPage {
   total_pages: number;
 }
 
-test('answers the app’s events request with all fifteen upcoming events on one page', async () => {
+test('answers the app’s events request with all sixteen upcoming events on one page', async () => {
   for (const path of ['/wp-json/tribe/events/v1/events/', '/wp-json/tribe/events/v1/events']) {
     const response = await fetch(`${site.url}${path}?page=1&per_page=100`);
     assert.equal(response.status, 200, path);
     assert.equal(response.headers.get('content-type'), 'application/json; charset=UTF-8');
     const body = (await response.json()) as EventsPage;
-    assert.equal(body.events.length, 15, path);
-    assert.equal(body.total, 15);
+    assert.equal(body.events.length, 16, path);
+    assert.equal(body.total, 16);
     assert.equal(body.total_pages, 1);
     assert.equal(body.rest_url, `${site.url}/wp-json/tribe/events/v1/events/?page=1&per_page=50`);
     assert.equal('next_rest_url' in body, false);
@@ -41,8 +41,8 @@ test('pages the events with the defaults and links, and 404s past the last page'
     `${site.url}/wp-json/tribe/events/v1/events/?page=2&per_page=10`,
   );
   const second = (await (await fetch(first.next_rest_url)).json()) as EventsPage;
-  assert.equal(second.events.length, 5);
-  assert.deepEqual(new Set([...first.events, ...second.events].map((event) => event.id)).size, 15);
+  assert.equal(second.events.length, 6);
+  assert.deepEqual(new Set([...first.events, ...second.events].map((event) => event.id)).size, 16);
   const beyond = await fetch(`${site.url}/wp-json/tribe/events/v1/events/?page=3`);
   assert.equal(beyond.status, 404);
   assert.equal(((await beyond.json()) as { code: string }).code, 'event-archive-page-not-found');

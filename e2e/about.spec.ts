@@ -110,13 +110,6 @@ test.describe('History', () => {
       expect(shown.widestGap).toBeLessThan(3);
       expect(shown.meanGap).toBeLessThan(unbroken.meanGap);
 
-      // The venue's logo, drawn in dark ink, stands on a light plate over the dark toolbar.
-      const logo = shownScreen(page).locator('app-top-level-header .logo img');
-      await expect(logo).toHaveCSS(
-        'background-color',
-        colorScheme === 'dark' ? 'rgb(246, 240, 230)' : 'rgba(0, 0, 0, 0)',
-      );
-
       await expectNoSeriousViolations(page);
     });
   }

@@ -18,12 +18,12 @@ test.describe('Calendar', () => {
     await expect(page).toHaveURL(/\/events$/);
     await expect(eventRows(page)).toHaveCount(events.length);
 
-    const titles = await eventRows(page).locator('h2').allTextContents();
+    const titles = await eventRows(page).locator('h3').allTextContents();
     expect(titles.join(' ')).not.toMatch(/&#?\w+;|<\w/);
     const dateLines = await eventRows(page).locator('p').allTextContents();
     for (const line of dateLines) {
       expect(line).toMatch(
-        /^(Diumenge|Dilluns|Dimarts|Dimecres|Dijous|Divendres|Dissabte) \d{2} de (Gener|Febrer|Març|Abril|Maig|Juny|Juliol|Agost|Setembre|Octubre|Novembre|Desembre)$/,
+        /^(Diumenge|Dilluns|Dimarts|Dimecres|Dijous|Divendres|Dissabte) \d{2} (de (Gener|Febrer|Març|Maig|Juny|Juliol|Setembre|Novembre|Desembre)|d'(Abril|Agost|Octubre))$/,
       );
     }
     // Events without a picture keep their row, with an empty thumbnail.
@@ -83,11 +83,16 @@ test.describe('Calendar', () => {
     await expect(page).toHaveURL(/\/events$/);
   });
 
-  test('has no serious accessibility violation, nor has its menu', async ({ page }) => {
-    await page.goto('/events');
-    await expect(eventRows(page).first()).toBeVisible();
-    await expectNoSeriousViolations(page);
-    await openMenu(page);
-    await expectNoSeriousViolations(page);
-  });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`has no serious accessibility violation, nor has its menu (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.goto('/events');
+      await expect(eventRows(page).first()).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await openMenu(page);
+      await expectNoSeriousViolations(page);
+    });
+  }
 });

@@ -1,4 +1,8 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { SITE_PORT } from './addresses.ts';
 import {
+  type DemoSite,
   eventPlaceholders,
   eventRows,
   expect,
@@ -14,7 +18,7 @@ test.describe('Event detail', () => {
   }) => {
     await page.goto('/events');
     await expect(eventRows(page).first()).toBeVisible();
-    const firstTitle = await eventRows(page).first().locator('h2').textContent();
+    const firstTitle = await eventRows(page).first().locator('h3').textContent();
     await eventRows(page).first().click();
     await expect(page).toHaveURL(/\/events\/\d+$/);
     await expect(page.locator('app-events-detail ion-title')).toHaveText(firstTitle!);
@@ -24,10 +28,10 @@ test.describe('Event detail', () => {
     await expect(page).toHaveURL(/\/events$/);
     await expect.poll(async () => (await site.stats()).requests.events).toBe(2);
     // The second answer is still on its way: the rows of the first one stay.
-    await expect(eventRows(page).first().locator('h2')).toHaveText(firstTitle!);
+    await expect(eventRows(page).first().locator('h3')).toHaveText(firstTitle!);
     await expect(eventPlaceholders(page)).toHaveCount(0);
     await page.waitForResponse((r) => r.url().includes('/tribe/events/'));
-    await expect(eventRows(page).first().locator('h2')).toHaveText(firstTitle!);
+    await expect(eventRows(page).first().locator('h3')).toHaveText(firstTitle!);
   });
 
   test('shows the ticket button only with an address, and opens it decoded', async ({
@@ -37,7 +41,8 @@ test.describe('Event detail', () => {
   }) => {
     const events = await site.events();
     const withTickets = events.findIndex((event) => event.website.includes('&amp;'));
-    const withoutTickets = events.findIndex((event) => event.website === '');
+    // Not the password-protected one, which says its details are private.
+    const withoutTickets = events.findIndex((event) => event.website === '' && event.venue);
     expect(withTickets).toBeGreaterThanOrEqual(0);
     expect(withoutTickets).toBeGreaterThanOrEqual(0);
     const ticketAddress = events[withTickets].website.replaceAll('&amp;', '&');
@@ -52,7 +57,9 @@ test.describe('Event detail', () => {
     await page.getByRole('button', { name: 'Enrere' }).click();
 
     await eventRows(page).nth(withTickets).click();
-    const buy = page.getByRole('button', { name: "Compra d'entrades" });
+    const buy = page.locator('app-events-detail .tickets').getByRole('button', {
+      name: "Compra d'entrades",
+    });
     await expect(buy).toBeVisible();
     const [tab] = await Promise.all([context.waitForEvent('page'), buy.click()]);
     await expect.poll(() => tab.url()).toBe(ticketAddress);
@@ -93,4 +100,263 @@ test.describe('Event detail', () => {
     await expect(shownScreen(page).locator('app-rich-text')).toBeVisible();
     await expectNoSeriousViolations(page);
   });
+});
+
+type FeedEvent = Awaited<ReturnType<DemoSite['events']>>[number];
+
+/** Answers the calendar's fetch with the demo site's own events, changed by `change`. */
+async function serveChangedEvents(page: Page, change: (events: FeedEvent[]) => void) {
+  await page.route(/\/wp-json\/tribe\/events\/v1\/events\//, async (route) => {
+    const response = await route.fetch();
+    const document = await response.json();
+    change(document.events);
+    await route.fulfill({ response, json: document });
+  });
+}
+
+async function openEvent(page: Page, index: number): Promise<void> {
+  await page.goto('/events');
+  await eventRows(page).nth(index).click();
+  await expect(detail(page)).toBeVisible();
+}
+
+/** The detail screen (an Ionic page itself, so not inside the shown screen). */
+const detail = (page: Page) => page.locator('app-events-detail.ion-page:not(.ion-page-hidden)');
+
+const WEEKDAYS = ['Diumenge', 'Dilluns', 'Dimarts', 'Dimecres', 'Dijous', 'Divendres', 'Dissabte'];
+/** "20:30:00" as the app writes it: "20.30". */
+const clock = (time: string) => `${Number(time.slice(0, 2))}.${time.slice(3, 5)}`;
+
+/** An event with a place, tickets, a price, categories and a long description. */
+const isComplete = (event: FeedEvent) =>
+  !Array.isArray(event.venue) &&
+  event.venue !== null &&
+  event.website !== '' &&
+  event.cost !== '' &&
+  event.cost !== 'Gratuït' &&
+  event.categories.length > 0 &&
+  event.description.length > 1000;
+
+test.describe('Event detail: when, where, how much', () => {
+  test('says all of it under the full title, and opens the address in a maps app', async ({
+    page,
+    site,
+    context,
+  }) => {
+    const events = await site.events();
+    const index = events.findIndex(isComplete);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const event = events[index];
+    const venue = event.venue as { venue: string; address: string; zip: string; city: string };
+    await openEvent(page, index);
+
+    const title = await eventRows(page).nth(index).locator('h3').textContent();
+    await expect(detail(page).getByRole('heading', { level: 2 })).toHaveText(title!);
+    const [date, time] = event.start_date.split(' ');
+    const weekday = WEEKDAYS[new Date(`${date}T12:00:00Z`).getUTCDay()];
+    await expect(detail(page).locator('.fact.when dd')).toHaveText(
+      new RegExp(
+        `^${weekday} ${Number(date.slice(8))} (de |d')\\S+ de ${date.slice(0, 4)} · de ` +
+          `${clock(time)} a ${clock(event.end_date.split(' ')[1])} h$`,
+      ),
+    );
+    await expect(detail(page).locator('.fact.place .venue')).toHaveText(venue.venue);
+    await expect(detail(page).locator('.fact.price dd')).toHaveText(event.cost);
+    await expect(detail(page).locator('.categories ion-chip')).toHaveText(
+      event.categories.map((category) => category.name),
+    );
+
+    await context.route(/^https:\/\/www\.google\.com\/maps/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Mapa</title>' }),
+    );
+    const address = `${venue.address}, ${venue.zip} ${venue.city}`;
+    const link = detail(page).getByRole('link', { name: address });
+    const [maps] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    await expect
+      .poll(() => new URL(maps.url()).searchParams.get('query'))
+      .toBe(`${venue.venue}, ${address}`);
+  });
+
+  test('writes all-day and several-day dates, "Gratuït", and leaves out a missing place', async ({
+    page,
+  }) => {
+    await serveChangedEvents(page, (events) => {
+      Object.assign(events[0], {
+        all_day: true,
+        start_date: '2027-04-30 00:00:00',
+        end_date: '2027-05-02 23:59:59',
+      });
+      Object.assign(events[1], {
+        all_day: true,
+        start_date: '2027-08-06 00:00:00',
+        end_date: '2027-08-06 23:59:59',
+        cost: '0',
+      });
+      Object.assign(events[2], { venue: [], cost: '', categories: [] });
+    });
+    const cases = [
+      { when: "Del 30 d'abril al 2 de maig de 2027", price: /./ },
+      { when: "Divendres 6 d'agost de 2027", price: /^Gratuït$/ },
+    ];
+    for (const [index, { when, price }] of cases.entries()) {
+      await openEvent(page, index);
+      await expect(detail(page).locator('.fact.when dd')).toHaveText(when);
+      await expect(detail(page).locator('.fact.price dd')).toHaveText(price);
+    }
+    await openEvent(page, 2);
+    await expect(detail(page).locator('.fact.when')).toHaveCount(1);
+    await expect(detail(page).locator('.fact.place, .fact.price, .categories')).toHaveCount(0);
+  });
+
+  test('the site’s own all-day event over several days reads as a range, without a time', async ({
+    page,
+    site,
+  }) => {
+    const events = await site.events();
+    const index = events.findIndex(
+      (event) => event.all_day && event.start_date.slice(0, 10) !== event.end_date.slice(0, 10),
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    const [first, last] = [events[index].start_date, events[index].end_date].map((date) =>
+      Number(date.slice(8, 10)),
+    );
+    await openEvent(page, index);
+    await expect(detail(page).locator('.fact.when dd')).toHaveText(
+      new RegExp(`^De(l ${first}|l'${first}) .*a(l ${last}|l'${last}) (de |d')\\S+ de \\d{4}$`),
+    );
+    await expect(detail(page).locator('.fact.when dd')).not.toContainText(' h');
+    await expect(detail(page).locator('.fact.price dd')).toHaveText(events[index].cost);
+  });
+
+  test('says a password-protected event is private', async ({ page, site }) => {
+    const events = await site.events();
+    const locked = events.findIndex((event) => event.venue === null);
+    expect(locked).toBeGreaterThanOrEqual(0);
+    await openEvent(page, locked);
+    await expect(
+      detail(page).getByText("Els detalls d'aquest esdeveniment són privats."),
+    ).toBeVisible();
+    await expect(detail(page).locator('app-rich-text')).toHaveCount(0);
+    await expect(detail(page).locator('.fact.when')).toBeVisible();
+  });
+
+  test('"Afegeix al calendari" downloads an .ics on the venue’s clock', async ({ page, site }) => {
+    const events = await site.events();
+    const index = events.findIndex(isComplete);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const event = events[index];
+    await openEvent(page, index);
+    const title = await detail(page).getByRole('heading', { level: 2 }).textContent();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      detail(page).getByRole('button', { name: 'Afegeix al calendari' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^[a-z0-9-]+\.ics$/);
+    const text = await readFile((await download.path())!, 'utf8');
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    const lines = text.replace(/\r\n /g, '').split('\r\n');
+    const wallClock = (value: string) => value.replace(/[-:]/g, '').replace(' ', 'T');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'BEGIN:VCALENDAR',
+        'TZID:Europe/Madrid',
+        `UID:esdeveniment-${event.id}@127.0.0.1:${SITE_PORT}`,
+        `DTSTART;TZID=Europe/Madrid:${wallClock(event.start_date)}`,
+        `DTEND;TZID=Europe/Madrid:${wallClock(event.end_date)}`,
+        `SUMMARY:${title!.replace(/[\\;,]/g, '\\$&')}`,
+        `URL:${event.url}`,
+      ]),
+    );
+    expect(lines.find((line) => line.startsWith('DTSTAMP:'))).toMatch(/^DTSTAMP:\d{8}T\d{6}Z$/);
+  });
+
+  test('"Comparteix" copies the address where the browser has no share sheet, and says so', async ({
+    page,
+    site,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const events = await site.events();
+    await openEvent(page, 0);
+    await detail(page).getByRole('button', { name: 'Comparteix' }).click();
+    await expect(page.locator('ion-toast')).toHaveText("S'ha copiat l'adreça de l'esdeveniment");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(events[0].url);
+  });
+
+  test('"Comparteix" hands the title and the address to the Web Share API', async ({
+    page,
+    site,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: ShareData) => void shared.push(data),
+      });
+    });
+    const events = await site.events();
+    await openEvent(page, 0);
+    const title = await detail(page).getByRole('heading', { level: 2 }).textContent();
+    await detail(page).getByRole('button', { name: 'Comparteix' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([{ title, url: events[0].url }]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('keeps the ticket sale in a bar while the button beneath the description is out of view', async ({
+    page,
+    site,
+    context,
+  }) => {
+    const events = await site.events();
+    const index = events.findIndex(isComplete);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await context.route(/^https:\/\/entrades\./, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Entrades</title>' }),
+    );
+    await openEvent(page, index);
+    const bar = detail(page).locator('ion-footer');
+    const inContent = detail(page).locator('.tickets ion-button');
+    await expect(bar.getByRole('button', { name: "Compra d'entrades" })).toBeVisible();
+    await expect(inContent).not.toBeInViewport();
+
+    const content = detail(page).locator('ion-content');
+    await content.evaluate((el) =>
+      (el as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom(),
+    );
+    await expect(inContent).toBeInViewport();
+    await expect(bar).toHaveCount(0);
+
+    await content.evaluate((el) =>
+      (el as unknown as { scrollToTop(): Promise<void> }).scrollToTop(),
+    );
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      bar.getByRole('button', { name: "Compra d'entrades" }).click(),
+    ]);
+    await expect.poll(() => tab.url()).toBe(events[index].website.replaceAll('&amp;', '&'));
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`has no serious accessibility violation with all of it shown, nor when private (${colorScheme})`, async ({
+      page,
+      site,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      const events = await site.events();
+      const index = events.findIndex(isComplete);
+      expect(index).toBeGreaterThanOrEqual(0);
+      await openEvent(page, index);
+      await expect(detail(page).locator('.fact.place')).toBeVisible();
+      await expectNoSeriousViolations(page);
+
+      await openEvent(
+        page,
+        events.findIndex((event) => event.venue === null),
+      );
+      await expect(detail(page).locator('.private')).toBeVisible();
+      await expectNoSeriousViolations(page);
+    });
+  }
 });

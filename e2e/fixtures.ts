@@ -42,13 +42,26 @@ export class DemoSite {
 
   /** The events the app asks for, as the site sends them. */
   async events(): Promise<
-    { id: number; title: string; description: string; website: string; image: unknown }[]
+    {
+      id: number;
+      title: string;
+      description: string;
+      website: string;
+      image: unknown;
+      venue: { venue: string; address: string; zip: string; city: string } | [] | null;
+      cost: string;
+      categories: { name: string }[];
+      url: string;
+      start_date: string;
+      end_date: string;
+      all_day: boolean;
+    }[]
   > {
     const response = await this.request.get(siteAddresses(SITE_URL).events);
     return (await response.json()).events;
   }
 
-  async posts(): Promise<{ id: number; title: { rendered: string } }[]> {
+  async posts(): Promise<{ id: number; date: string; title: { rendered: string } }[]> {
     return (await this.request.get(siteAddresses(SITE_URL).posts)).json();
   }
 }
@@ -202,7 +215,7 @@ export async function chooseMenuEntry(page: Page, label: string): Promise<void> 
 
 /** The calendar's event rows (not its placeholders). */
 export function eventRows(page: Page) {
-  return page.locator('app-events-list ion-list[aria-label="Calendari"] ion-item');
+  return page.locator('app-events-list .calendar ion-item');
 }
 
 /** The calendar's loading placeholders. */
@@ -223,6 +236,34 @@ export function postPlaceholders(page: Page) {
 /** The screen on top of the stack, the one the user sees. */
 export function shownScreen(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** Pulls the shown screen's content down with a finger, far enough to start a refresh. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await expect(shownScreen(page)).toHaveCount(1);
+  const content = shownScreen(page).locator('ion-content');
+  await expect(shownScreen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  const box = (await content.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const touch = await page.context().newCDPSession(page);
+  const finger = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(0) });
+  for (let dy = 10; dy <= 400; dy += 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(dy) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** The refresher's spinner has ended and it is back at rest. */
+export async function expectRefresherAtRest(page: Page): Promise<void> {
+  await expect(shownScreen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+}
+
+/** Android's back button, as the native shell passes it to the web layer. */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** axe-core finds nothing serious or critical on the page as it stands. */

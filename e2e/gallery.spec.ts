@@ -5,6 +5,7 @@ import {
   eventRows,
   expect,
   expectNoSeriousViolations,
+  pressBackButton,
   shownScreen,
   test,
 } from './fixtures.ts';
@@ -201,6 +202,35 @@ test.describe('Gallery', () => {
     await page.getByRole('button', { name: 'Tanca', exact: true }).click();
     await expect(viewer(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/gallery$/);
+  });
+
+  test("Android's back button closes the viewer, not the gallery, and leaves no history entry", async ({
+    page,
+  }) => {
+    await page.goto('/events');
+    await chooseMenuEntry(page, 'Galeria');
+    await expect(thumbnailButtons(page)).toHaveCount(10);
+    await thumbnailButtons(page)
+      .first()
+      .evaluate((button) => button.setAttribute('data-marked', ''));
+
+    await openViewerOn(page, 6);
+    await pressBackButton(page);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/gallery$/);
+    await expect(thumbnailButtons(page).first()).toHaveAttribute('data-marked', '');
+
+    // Pressed while the viewer is still opening, it closes it all the same.
+    await thumbnailButtons(page).nth(1).click();
+    await expect(viewer(page)).toHaveCount(1);
+    await pressBackButton(page);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/gallery$/);
+
+    // With the viewer shut, the button is the app's again: the gallery gives way to the calendar.
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/events$/);
+    await expect(eventRows(page).first()).toBeVisible();
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {

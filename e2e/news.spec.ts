@@ -112,14 +112,19 @@ test.describe('News', () => {
   });
 
   for (const screen of ['list', 'post'] as const) {
-    test(`the news ${screen} has no serious accessibility violation`, async ({ page }) => {
-      await page.goto('/news');
-      await expect(postCards(page).first()).toBeVisible();
-      if (screen === 'post') {
-        await postCards(page).first().click();
-        await expect(page.locator('app-news-detail app-rich-text')).toBeVisible();
-      }
-      await expectNoSeriousViolations(page);
-    });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`the news ${screen} has no serious accessibility violation (${colorScheme})`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme });
+        await page.goto('/news');
+        await expect(postCards(page).first()).toBeVisible();
+        if (screen === 'post') {
+          await postCards(page).first().click();
+          await expect(page.locator('app-news-detail app-rich-text')).toBeVisible();
+        }
+        await expectNoSeriousViolations(page);
+      });
+    }
   }
 });

@@ -113,13 +113,13 @@ test.describe('Rich text from the site', () => {
 
   test(`${XSS_VECTORS.length} vectors in an event description run nothing`, async ({ page }) => {
     await page.goto('/events');
-    await expect(eventRows(page).locator('h2')).toHaveText(['Concert']);
+    await expect(eventRows(page).locator('h3')).toHaveText(['Concert']);
     await eventRows(page).first().click();
     const description = page.locator('app-events-detail app-rich-text');
     await expect(description).toContainText('Abans');
     await expect(description).toContainText('Després');
     // The ticket address is not a web address: the button shows, and opens nothing.
-    await page.getByRole('button', { name: "Compra d'entrades" }).click();
+    await page.locator('app-events-detail .tickets').getByRole('button').click();
     await expectHarmless(page, dialogs, /\/events\/1$/);
   });
 

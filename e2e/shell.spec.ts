@@ -1,4 +1,14 @@
-import { chooseMenuEntry, eventRows, expect, openMenu, shownScreen, test } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import {
+  chooseMenuEntry,
+  eventRows,
+  expect,
+  openMenu,
+  postCards,
+  pressBackButton,
+  shownScreen,
+  test,
+} from './fixtures.ts';
 
 test.describe('Shell', () => {
   test('the side menu lists its seven entries in order, under "Menú"', async ({ page }) => {
@@ -23,6 +33,29 @@ test.describe('Shell', () => {
     await expect(page).toHaveTitle('Teatre Municipal de Vallmorena');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ca');
     await expect(page.getByRole('img', { name: 'Teatre Municipal de Vallmorena' })).toBeVisible();
+  });
+
+  test('the menu marks the entry of the screen shown, to the eye and for screen readers', async ({
+    page,
+  }) => {
+    const entry = (label: string) => page.locator('ion-menu ion-item', { hasText: label });
+    const marked = page.locator('ion-menu [aria-current]');
+    const background = (label: string) =>
+      entry(label).evaluate(
+        (item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor,
+      );
+    await page.goto('/events');
+    await openMenu(page);
+    await expect(marked).toHaveCount(1);
+    await expect(entry('Calendari').getByRole('link')).toHaveAttribute('aria-current', 'page');
+    expect(await background('Calendari')).not.toBe(await background('Notícies'));
+
+    await page.locator('ion-menu ion-item', { hasText: 'Notícies' }).click();
+    await expect(page).toHaveURL(/\/news$/);
+    await openMenu(page);
+    await expect(marked).toHaveCount(1);
+    await expect(entry('Notícies').getByRole('link')).toHaveAttribute('aria-current', 'page');
+    expect(await background('Notícies')).not.toBe(await background('Calendari'));
   });
 
   test('a launch on an unknown path shows the calendar', async ({ page }) => {
@@ -75,4 +108,41 @@ test('a path that is not in the route table, reached after launch, leaves the cu
   await expect(eventRows(page).first()).toHaveAttribute('data-marked', '');
   await expect(shownScreen(page)).toHaveCount(1);
   expect((await site.stats()).requests.events).toBe(1);
+});
+
+test.describe("Android's back button", () => {
+  const shown = (page: Page, screen: string) =>
+    page.locator(`${screen}.ion-page:not(.ion-page-hidden)`);
+
+  test('pops a detail, then takes a top-level screen back to the calendar', async ({ page }) => {
+    await page.goto('/events');
+    await chooseMenuEntry(page, 'Notícies');
+    await postCards(page).first().click();
+    await expect(page).toHaveURL(/\/news\/\d+$/);
+    await expect(shown(page, 'app-news-detail')).toBeVisible();
+
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/news$/);
+    await expect(shown(page, 'app-news-list')).toBeVisible();
+    // The menu replaced the calendar with the news: back returns to it rather than leaving.
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/events$/);
+    await expect(eventRows(page).first()).toBeVisible();
+    // On the calendar it would leave the app, which a browser page cannot: it stays.
+    await pressBackButton(page);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/events$/);
+  });
+
+  test('closes an open menu first', async ({ page }) => {
+    await page.goto('/events');
+    await eventRows(page).first().click();
+    await expect(page).toHaveURL(/\/events\/\d+$/);
+    await openMenu(page);
+    await pressBackButton(page);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page).toHaveURL(/\/events\/\d+$/);
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/events$/);
+  });
 });

@@ -481,6 +481,14 @@ const requiredReasonApis: [string, RegExp][] = [
   ['NSPrivacyAccessedAPICategoryActiveKeyboards', /\bactiveInputModes\b/],
 ];
 
+/**
+ * Same names on other things: the calendar plugin hands JavaScript an EventKit entry's own
+ * `creationDate` (when the entry was made), which is no file's timestamp.
+ */
+const notRequiredReasonCalls: RegExp[] = [
+  /if let creationDate = event\.creationDate \{[^}]*\} else \{[^}]*\}/g,
+];
+
 /** The iOS source folders of the app's plugins that ship no privacy manifest of their own. */
 function pluginSourcesWithoutManifest(): string[] {
   const dependencies = Object.keys(
@@ -517,7 +525,10 @@ describe('privacy', () => {
     const used = new Set<string>();
     for (const dir of pluginSourcesWithoutManifest()) {
       for (const path of files(dir).filter((file) => /\.(swift|m|mm|h)$/.test(file))) {
-        const source = readFileSync(path, 'utf8');
+        const source = notRequiredReasonCalls.reduce(
+          (left, call) => left.replace(call, ''),
+          readFileSync(path, 'utf8'),
+        );
         for (const [category, pattern] of requiredReasonApis) {
           if (pattern.test(source)) {
             used.add(category);

@@ -34,6 +34,8 @@ export interface EventSeed {
   /** Local time, "HH:MM". */
   readonly time: string;
   readonly minutes: number;
+  /** An all-day event over this many days, from its first; `time` and `minutes` are then unused. */
+  readonly allDayFor?: number;
   readonly picture: Picture | null;
   /** Uploads from before the theme's sizes were set up come without `sizes`. */
   readonly sizes: boolean;
@@ -627,6 +629,29 @@ export const eventSeeds: readonly EventSeed[] = [
     tickets: '',
     cost: 'Gratuït',
     categories: ['festival-estiu', 'musica'],
+    featured: false,
+    protected: false,
+  },
+  {
+    id: 4116,
+    slug: 'festival-d-estiu-mostra-de-teatre-de-carrer',
+    title: "Festival d'estiu - Mostra de teatre de carrer",
+    excerpt: '<p>Tres dies de teatre de carrer pels racons del poble, de matí a nit.</p>\n',
+    description: blocks(
+      paragraph(
+        'Companyies de tot el país omplen els carrers i les places de Vallmorena. El programa de cada dia es penja a la taquilla i a la plaça de la Farga.',
+      ),
+    ),
+    after: 120,
+    weekday: FRIDAY,
+    time: '00:00',
+    minutes: 0,
+    allDayFor: 3,
+    picture: null,
+    sizes: true,
+    tickets: '',
+    cost: 'Gratuït',
+    categories: ['festival-estiu'],
     featured: false,
     protected: false,
   },

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
+import { type FakeAppLifecycle, fakeAppLifecycle } from '../testing/fake-app-lifecycle';
 import { FakeAlertController } from '../testing/fake-overlays';
 import { FakePreferences } from '../testing/fake-preferences';
 import { FakePush } from '../testing/fake-push';
@@ -13,6 +14,7 @@ import { fakeStatusBar } from '../testing/fake-status-bar';
 import { TEST_VENUE } from '../testing/render-page';
 import { settle } from '../testing/settle';
 import { AppComponent } from './app.component';
+import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle.service';
 import { PreferencesService } from './services/preferences/preferences.service';
 import { PushService } from './services/push/push.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
@@ -25,15 +27,24 @@ describe('AppComponent', () => {
   let calls: string[];
   let navCtrl: FakeNavController;
   let router: { url: string; events: Subject<RouterEvent> };
+  let lifecycle: FakeAppLifecycle;
+  let backButtonHandlers: { priority: number; handler: () => Promise<void> | void }[];
 
   function createShell(): AppComponent {
     calls = [];
     const ready = new Promise<string>((resolve) => (signalReady = () => resolve('dom')));
     navCtrl = fakeNavController();
     router = { url: '/events', events: new Subject() };
+    lifecycle = fakeAppLifecycle();
+    backButtonHandlers = [];
+    const backButton = {
+      subscribeWithPriority: (priority: number, handler: () => Promise<void> | void) =>
+        backButtonHandlers.push({ priority, handler }),
+    };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { ready: () => ready } },
+        { provide: Platform, useValue: { ready: () => ready, backButton } },
+        { provide: AppLifecycleService, useValue: lifecycle },
         { provide: StatusBarService, useValue: fakeStatusBar(calls) },
         { provide: SplashScreenService, useValue: fakeSplashScreen(calls) },
         { provide: NavController, useValue: navCtrl },
@@ -106,5 +117,42 @@ describe('AppComponent', () => {
     createShell();
     events.forEach((event) => router.events.next(event));
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(goes ? 1 : 0);
+  });
+
+  describe("Android's back button", () => {
+    it('is taken from the web view, below the overlays and the menu, above the outlet', () => {
+      createShell();
+      expect(lifecycle.takeBackButton).toHaveBeenCalledTimes(1);
+      expect(backButtonHandlers).toHaveLength(1);
+      const [{ priority }] = backButtonHandlers;
+      expect(priority).toBeGreaterThan(0);
+      expect(priority).toBeLessThan(99);
+    });
+
+    it.each([
+      ['pops a detail', '/events/12', true, 'pop'],
+      ['pops the news above the calendar', '/news', true, 'pop'],
+      ['returns to the calendar from another top-level screen', '/news', false, 'calendar'],
+      ['leaves the app on the calendar', '/events', false, 'exit'],
+      ['leaves the app on the calendar, whatever its query', '/events?x=1', false, 'exit'],
+    ])('%s (%s)', async (_case, shown, popped, outcome) => {
+      createShell();
+      router.url = shown;
+      navCtrl.pop.mockResolvedValue(popped);
+      await backButtonHandlers[0].handler();
+      expect(navCtrl.navigateRoot.mock.calls).toEqual(
+        outcome === 'calendar' ? [['/events', { animationDirection: 'back' }]] : [],
+      );
+      expect(lifecycle.exit).toHaveBeenCalledTimes(outcome === 'exit' ? 1 : 0);
+    });
+  });
+
+  it('knows the screen shown, for the menu to mark, as each navigation ends', () => {
+    const shell = createShell();
+    const shownPath = () => shell['shownPath']();
+    expect(shownPath()).toBe('/events');
+    router.url = '/news?from=menu';
+    router.events.next(new NavigationEnd(2, '/news?from=menu', '/news?from=menu'));
+    expect(shownPath()).toBe('/news');
   });
 });

@@ -1,14 +1,25 @@
 import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { filter, map } from 'rxjs';
 import { MENU_ENTRIES } from './menu-entries';
+import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle.service';
 import { NotificationsService } from './services/notifications/notifications.service';
 import { SettingsService } from './services/settings/settings.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
 import { VENUE_CONFIG } from './venue-config.token';
+
+/** The first screen, where the back button leaves the app. */
+const CALENDAR_PATH = '/events';
+/**
+ * Above the outlet's own pop (0) and below the menu (99) and the overlays (100), which Ionic
+ * closes first.
+ */
+const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
@@ -22,15 +33,25 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly lifecycle = inject(AppLifecycleService);
   private readonly notifications = inject(NotificationsService);
   private readonly settings = inject(SettingsService);
 
   protected readonly menuEntries = MENU_ENTRIES;
+  /** The path of the screen shown, which the menu marks. */
+  protected readonly shownPath = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.currentPath()),
+    ),
+    { initialValue: this.currentPath() },
+  );
 
   constructor() {
     inject(Title).setTitle(inject(VENUE_CONFIG).venueName);
     this.initializeApp();
     this.leaveUnknownStartPath();
+    this.handleBackButton();
   }
 
   /** Replaces the current screen with the entry's; the screen already shown stays as it is. */
@@ -39,6 +60,28 @@ export class AppComponent {
       return;
     }
     void this.navCtrl.navigateForward(path, { replaceUrl: true });
+  }
+
+  /** A link's own navigation is the app's: the menu replaces the screen rather than pushing one. */
+  protected followEntry(event: MouseEvent, path: string): void {
+    event.preventDefault();
+    this.openPage(path);
+  }
+
+  /**
+   * Android's back button, as Android apps behave: it pops a detail (or a screen the menu put
+   * above the calendar); on another top-level screen it returns to the calendar, which a menu
+   * navigation had replaced; on the calendar it leaves the app.
+   */
+  async goBack(): Promise<void> {
+    if (await this.navCtrl.pop()) {
+      return;
+    }
+    if (this.currentPath() !== CALENDAR_PATH) {
+      await this.navCtrl.navigateRoot(CALENDAR_PATH, { animationDirection: 'back' });
+      return;
+    }
+    await this.lifecycle.exit();
   }
 
   /** Start-up calls of the app-wide services, once per launch, after the platform is ready; neither is awaited. */
@@ -65,9 +108,14 @@ export class AppComponent {
         subscription.unsubscribe();
       } else if (event instanceof NavigationError) {
         subscription.unsubscribe();
-        void this.navCtrl.navigateRoot('/events');
+        void this.navCtrl.navigateRoot(CALENDAR_PATH);
       }
     });
+  }
+
+  private handleBackButton(): void {
+    void this.lifecycle.takeBackButton();
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.goBack());
   }
 
   private currentPath(): string {

@@ -39,8 +39,10 @@ import { VENUE_CONFIG } from './venue-config.token';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Material Design on every platform, so phones of both kinds look the same.
-    provideIonicAngular({ mode: 'md' }),
+    // Material Design on every platform, so phones of both kinds look the same. Ionic hears
+    // Android's back button only inside the native shell unless told to; in a browser nothing
+    // sends it but the browser tests, which stand in for the device.
+    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
     provideHttpClient(withFetch()),
     { provide: VENUE_CONFIG, useValue: venueConfig },
     ...buildProviders,

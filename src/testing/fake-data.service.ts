@@ -25,6 +25,15 @@ export class FakeDataService implements Public<DataService> {
     () => new Promise<void>((resolve) => this.pendingEvents.push(resolve)),
   );
   readonly getPosts = vi.fn(() => new Promise<void>((resolve) => this.pendingPosts.push(resolve)));
+  /** Refreshes asked for and not yet settled, oldest first: each takes whether the list was replaced. */
+  readonly pendingEventRefreshes: ((replaced: boolean) => void)[] = [];
+  readonly pendingPostRefreshes: ((replaced: boolean) => void)[] = [];
+  readonly refreshEvents = vi.fn(
+    () => new Promise<boolean>((resolve) => this.pendingEventRefreshes.push(resolve)),
+  );
+  readonly refreshPosts = vi.fn(
+    () => new Promise<boolean>((resolve) => this.pendingPostRefreshes.push(resolve)),
+  );
 
   setEvents(raw: readonly unknown[]): void {
     this.eventList.set(raw.map(toEvent));
@@ -43,6 +52,21 @@ export class FakeDataService implements Public<DataService> {
   completePosts(raw: readonly unknown[] = this.postList()): void {
     this.setPosts(raw);
     this.pendingPosts.shift()?.();
+  }
+
+  /** Settles the oldest pending events refresh: with this list, or as a failure when there is none. */
+  settleEventRefresh(raw?: readonly unknown[]): void {
+    if (raw) {
+      this.setEvents(raw);
+    }
+    this.pendingEventRefreshes.shift()?.(raw !== undefined);
+  }
+
+  settlePostRefresh(raw?: readonly unknown[]): void {
+    if (raw) {
+      this.setPosts(raw);
+    }
+    this.pendingPostRefreshes.shift()?.(raw !== undefined);
   }
 
   getEvent(id: string): Event | undefined {

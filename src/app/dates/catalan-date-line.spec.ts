@@ -29,7 +29,9 @@ describe('Catalan date lines', () => {
 
   it.each([
     ['2027-03-05 20:30:00', '05', '03', 'Divendres 05 de Març'],
-    ['2027-04-02 20:30:00', '02', '04', 'Divendres 02 de Abril'],
+    ['2027-04-02 20:30:00', '02', '04', "Divendres 02 d'Abril"],
+    ['2027-08-06 20:30:00', '06', '08', "Divendres 06 d'Agost"],
+    ['2027-10-01 20:30:00', '01', '10', "Divendres 01 d'Octubre"],
     ['2027-03-05 18:00:00', '05', '13', 'Divendres 05 de '],
     ['', '05', '03', ' 05 de Març'],
   ])('%j, day %j, month %j reads %j', (date, day, month, line) => {

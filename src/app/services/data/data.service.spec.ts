@@ -98,6 +98,20 @@ describe('DataService', () => {
       expect(done).not.toHaveBeenCalled();
       expect(service.events()).toEqual([]);
     });
+
+    it.each(failures)('while a refresh still settles, as not replaced, on %s', async (_, fail) => {
+      const refreshed = service.refreshEvents();
+      http.expectOne(EVENTS_URL).flush(JSON.stringify({ events: [{ id: 4 }] }));
+      await expect(refreshed).resolves.toBe(true);
+
+      const posts = service.refreshPosts();
+      const events = service.refreshEvents();
+      fail(http.expectOne(POSTS_URL));
+      fail(http.expectOne(EVENTS_URL));
+      await expect(posts).resolves.toBe(false);
+      await expect(events).resolves.toBe(false);
+      expect(service.events().map((e) => e.id)).toEqual([4]);
+    });
   });
 
   it.each([
@@ -158,6 +172,46 @@ describe('DataService', () => {
     expect(empty.title).toBe('');
     expect(scriptUrl.image).toBe(false);
     expect(service.getEvent('5')).toBe(locked);
+  });
+
+  it('reads when, where, how much and what kind, whatever the feed sends for them', async () => {
+    service.getEvents();
+    const venue = { venue: 'Teatre &#8220;Nou&#8221;', address: 'Plaça Major, 1', city: 'Vic' };
+    answerEvents(
+      JSON.stringify({
+        events: [
+          {
+            id: 1,
+            all_day: true,
+            end_date: '2027-03-07 23:59:59',
+            timezone: 'Europe/Madrid',
+            venue,
+            cost: 'Gratuït',
+            categories: [{ name: 'Teatre' }, { slug: 'sense-nom' }, null],
+            url: 'https://teatre.example/esdeveniment/u/',
+          },
+          { id: 2, all_day: 'yes', venue: [], cost: null, categories: null },
+          { id: 3, venue: null, description: '' },
+          { id: 4, venue: { id: 9 }, description: null },
+        ],
+      }),
+    );
+    await settle();
+    const [full, odd, lockedVenue, lockedDescription] = service.events();
+    expect(full).toMatchObject({
+      all_day: true,
+      end_date: '2027-03-07 23:59:59',
+      timezone: 'Europe/Madrid',
+      venue: { ...venue, zip: '' },
+      cost: 'Gratuït',
+      categories: [{ name: 'Teatre' }],
+      url: 'https://teatre.example/esdeveniment/u/',
+      passwordProtected: false,
+    });
+    expect(odd).toMatchObject({ all_day: false, venue: null, cost: '', categories: [] });
+    expect(odd.passwordProtected).toBe(false);
+    expect(lockedVenue.passwordProtected).toBe(true);
+    expect(lockedDescription).toMatchObject({ venue: null, passwordProtected: true });
   });
 
   describe('look-up by id', () => {

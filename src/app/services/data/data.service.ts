@@ -11,6 +11,9 @@ import { lastWithId } from './record-lookup';
 /** The number of placeholders every loading list shows. */
 const PLACEHOLDER_COUNT = 10;
 
+/** What a failed fetch gives to callers that wait for a replaced list: nothing, ever. */
+const NEVER = new Promise<never>(() => undefined);
+
 /**
  * Holds the venue's live content: the news posts and the events, fetched from its site.
  * A successful fetch replaces a list whole; a failed one changes nothing and reports nothing.
@@ -29,13 +32,27 @@ export class DataService {
 
   /** Resolves once `posts` has been replaced; never when the fetch fails. */
   getPosts(): Promise<void> {
+    return this.refreshPosts().then((replaced) => (replaced ? undefined : NEVER));
+  }
+
+  /** Resolves once `events` has been replaced; never when the fetch fails. */
+  getEvents(): Promise<void> {
+    return this.refreshEvents().then((replaced) => (replaced ? undefined : NEVER));
+  }
+
+  /**
+   * Fetches the posts as `getPosts` does, and settles either way: true once `posts` has been
+   * replaced, false when the fetch failed (the list stays as it was). For a pull to refresh,
+   * whose spinner must end whatever the answer.
+   */
+  refreshPosts(): Promise<boolean> {
     return this.fetchDocument(this.addresses.posts, (doc) => {
       this.postList.set(Array.isArray(doc) ? doc.map(toPost) : []);
     });
   }
 
-  /** Resolves once `events` has been replaced; never when the fetch fails. */
-  getEvents(): Promise<void> {
+  /** The same for `events`. */
+  refreshEvents(): Promise<boolean> {
     return this.fetchDocument(this.addresses.events, (doc) => {
       const events = isRecord(doc) ? doc['events'] : undefined;
       this.eventList.set(Array.isArray(events) ? events.map(toEvent) : []);
@@ -55,21 +72,25 @@ export class DataService {
     return htmlToText(text);
   }
 
-  private fetchDocument(url: string, store: (doc: unknown) => void): Promise<void> {
+  private fetchDocument(url: string, store: (doc: unknown) => void): Promise<boolean> {
     return new Promise((resolve) => {
       this.http.get(url, { responseType: 'text' }).subscribe({
         next: (body) => {
           const doc = parseJson(body);
           if (doc === undefined) {
             console.debug('Resposta no vàlida de', url);
+            resolve(false);
             return;
           }
           console.debug('Document rebut de', url, doc);
           store(doc);
-          resolve();
+          resolve(true);
         },
         // A failed fetch leaves the list as it was; the screen keeps what it shows.
-        error: (error: unknown) => console.debug('Petició fallida a', url, error),
+        error: (error: unknown) => {
+          console.debug('Petició fallida a', url, error);
+          resolve(false);
+        },
       });
     });
   }

@@ -9,6 +9,8 @@ export interface Post {
   readonly content: { readonly rendered: string };
   /** An absolute picture address, or "" for every empty form the site sends (missing, null, false). */
   readonly featured_image_url: string;
+  /** When it was published, local wall-clock time "YYYY-MM-DDTHH:MM:SS"; empty when missing. */
+  readonly date: string;
 }
 
 function rendered(field: unknown): { rendered: string } {
@@ -24,6 +26,7 @@ export function toPost(raw: unknown): Post {
     excerpt: rendered(record['excerpt']),
     content: rendered(record['content']),
     featured_image_url: textOf(record['featured_image_url']),
+    date: textOf(record['date']),
   };
 }
 

@@ -1,26 +1,43 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { BrowserService } from '../../../services/browser/browser.service';
+import { CalendarService } from '../../../services/calendar/calendar.service';
 import { DataService } from '../../../services/data/data.service';
+import type { ShareOutcome } from '../../../services/share/share.service';
+import { ShareService } from '../../../services/share/share.service';
 import { type FakeBrowser, fakeBrowser } from '../../../../testing/fake-browser';
+import { type FakeCalendar, fakeCalendar } from '../../../../testing/fake-calendar';
 import { FakeDataService } from '../../../../testing/fake-data.service';
+import { FakeToastController } from '../../../../testing/fake-overlays';
+import { type FakeShare, fakeShare } from '../../../../testing/fake-share';
 import { type RenderedPage, renderPage } from '../../../../testing/render-page';
 import { EventsDetailPageModule } from './events-detail.module';
 import { EventsDetailPage } from './events-detail.page';
 
 describe('EventsDetailPage', () => {
   let browser: FakeBrowser;
+  let calendar: FakeCalendar;
+  let sharing: FakeShare;
+  let toasts: FakeToastController;
 
   async function openDetail(
     id: string,
     events: unknown[],
+    shareOutcome: ShareOutcome = 'shared',
   ): Promise<RenderedPage<EventsDetailPage>> {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const data = new FakeDataService();
     data.setEvents(events);
     browser = fakeBrowser();
+    calendar = fakeCalendar();
+    sharing = fakeShare(shareOutcome);
+    toasts = new FakeToastController();
     return renderPage(EventsDetailPageModule, EventsDetailPage, [
       { provide: DataService, useValue: data },
       { provide: BrowserService, useValue: browser },
+      { provide: CalendarService, useValue: calendar },
+      { provide: ShareService, useValue: sharing },
+      { provide: ToastController, useValue: toasts },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
     ]);
   }
@@ -75,5 +92,100 @@ describe('EventsDetailPage', () => {
     const view = await openDetail('7', [event(website)]);
     ticketButton(view)?.click();
     expect(browser.open.mock.calls[0]).toEqual(call);
+  });
+
+  /** An event as the demo venue's feed sends it, with when, where, how much and what kind. */
+  const fullEvent = (fields: Record<string, unknown> = {}) => ({
+    ...event('https://entrades.example/'),
+    start_date: '2027-04-02 20:00:00',
+    end_date: '2027-04-02 22:10:00',
+    utc_start_date: '2027-04-02 18:00:00',
+    utc_end_date: '2027-04-02 20:10:00',
+    timezone: 'Europe/Madrid',
+    all_day: false,
+    venue: {
+      venue: 'Teatre &#8220;Nou&#8221;',
+      address: 'Plaça de la Farga, 7',
+      zip: '08697',
+      city: 'Vallmorena',
+    },
+    cost: '0',
+    categories: [{ name: 'Teatre' }, { name: 'Festival d&#8217;estiu' }],
+    url: 'https://teatre.example/esdeveniment/avar/',
+    ...fields,
+  });
+  const text = (view: RenderedPage<EventsDetailPage>, selector: string) =>
+    view.element.querySelector(selector)?.textContent?.trim() ?? null;
+  const button = (view: RenderedPage<EventsDetailPage>, name: string) =>
+    Array.from(view.element.querySelectorAll<HTMLElement>('ion-button')).find(
+      (candidate) => candidate.textContent?.trim() === name,
+    );
+
+  it('says when, where, for how much and what kind, under the full title', async () => {
+    const view = await openDetail('7', [fullEvent()]);
+    expect(text(view, 'ion-content h2.title')).toBe('L’avar');
+    expect(text(view, '.fact.when dd')).toBe("Divendres 2 d'abril de 2027 · de 20.00 a 22.10 h");
+    expect(text(view, '.fact.place .venue')).toBe('Teatre “Nou”');
+    const address = view.element.querySelector('.fact.place a.address');
+    expect(address?.textContent?.trim()).toBe('Plaça de la Farga, 7, 08697 Vallmorena');
+    expect(new URL(address!.getAttribute('href')!).searchParams.get('query')).toBe(
+      'Teatre “Nou”, Plaça de la Farga, 7, 08697 Vallmorena',
+    );
+    expect(text(view, '.fact.price dd')).toBe('Gratuït');
+    expect(
+      Array.from(view.element.querySelectorAll('.categories ion-chip'), (chip) => chip.textContent),
+    ).toEqual(['Teatre', 'Festival d’estiu']);
+  });
+
+  it('leaves out what the feed does not give', async () => {
+    const view = await openDetail('7', [
+      fullEvent({ venue: [], cost: '', categories: [], url: '', start_date: 'aviat' }),
+    ]);
+    expect(view.element.querySelector('.fact, .categories')).toBeNull();
+    expect(button(view, 'Afegeix al calendari')).toBeUndefined();
+    expect(button(view, 'Comparteix')).toBeUndefined();
+    expect(text(view, 'app-rich-text')).toBe('Comèdia de Molière.');
+  });
+
+  it('says a password-protected event is private instead of showing an empty page', async () => {
+    const view = await openDetail('7', [
+      fullEvent({ description: '', venue: null, cost: '', website: '', image: false }),
+    ]);
+    expect(text(view, '.private')).toBe("Els detalls d'aquest esdeveniment són privats.");
+    expect(view.element.querySelector('app-rich-text')).toBeNull();
+    expect(text(view, 'ion-content h2.title')).toBe('L’avar');
+    expect(text(view, '.fact.when dd')).toContain("Divendres 2 d'abril de 2027");
+  });
+
+  it('adds the event to the calendar, on the venue’s clock', async () => {
+    const view = await openDetail('7', [fullEvent()]);
+    button(view, 'Afegeix al calendari')?.click();
+    expect(calendar.addEvent).toHaveBeenCalledTimes(1);
+    expect(calendar.addEvent.mock.calls[0][0]).toMatchObject({
+      uid: 'esdeveniment-7@teatre.example',
+      title: 'L’avar',
+      start: { year: 2027, month: 4, day: 2, hour: 20 },
+      timeZone: 'Europe/Madrid',
+      startTime: Date.UTC(2027, 3, 2, 18),
+      location: 'Teatre “Nou”, Plaça de la Farga, 7, 08697 Vallmorena',
+    });
+  });
+
+  it.each([
+    ['shared', 0],
+    ['dismissed', 0],
+    ['copied', 1],
+    ['unavailable', 0],
+  ] as const)('shares the public page; when %s, shows %i toasts', async (outcome, shown) => {
+    const view = await openDetail('7', [fullEvent()], outcome);
+    button(view, 'Comparteix')?.click();
+    await view.update();
+    expect(sharing.share).toHaveBeenCalledWith(
+      'L’avar',
+      'https://teatre.example/esdeveniment/avar/',
+    );
+    expect(toasts.presented.map((toast) => toast.message)).toEqual(
+      Array(shown).fill("S'ha copiat l'adreça de l'esdeveniment"),
+    );
   });
 });

@@ -1,12 +1,34 @@
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { cart } from 'ionicons/icons';
+import { ToastController } from '@ionic/angular/toast-controller';
+import {
+  calendarOutline,
+  cart,
+  locationOutline,
+  lockClosedOutline,
+  pricetagOutline,
+  shareSocialOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { eventWhenOf } from '../../../dates/catalan-dates';
+import { calendarEntryOf } from '../../../services/calendar/calendar-entry';
+import { CalendarService } from '../../../services/calendar/calendar.service';
 import { BrowserService } from '../../../services/browser/browser.service';
 import { DataService } from '../../../services/data/data.service';
-import type { Event } from '../../../services/data/event';
+import { type Event, addressLineOf } from '../../../services/data/event';
+import { ShareService } from '../../../services/share/share.service';
+import { priceOf } from '../../../site/event-price';
 import { htmlToText } from '../../../site/html-text';
-import { escapedWebAddressOf } from '../../../site/web-address';
+import { escapedWebAddressOf, webAddressOf } from '../../../site/web-address';
+import { VENUE_CONFIG } from '../../../venue-config.token';
+
+interface Place {
+  readonly name: string;
+  readonly address: string;
+  /** Opens the maps app on a phone (a maps web page elsewhere). */
+  readonly mapUrl: string;
+}
 
 /** One event in full, looked up among the events the calendar has loaded; never fetches. */
 @Component({
@@ -18,15 +40,55 @@ import { escapedWebAddressOf } from '../../../site/web-address';
 export class EventsDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
+  private readonly toastCtrl = inject(ToastController);
   private readonly data = inject(DataService);
   private readonly browser = inject(BrowserService);
+  private readonly calendar = inject(CalendarService);
+  private readonly sharing = inject(ShareService);
+  private readonly siteBaseUrl = inject(VENUE_CONFIG).siteBaseUrl;
 
   /** Decided once, when the screen opens; a later refresh of the calendar does not change it. */
   readonly event = signal<Event | undefined>(undefined);
   readonly ticketsBuyEmpty = signal(true);
+  /** Whether the ticket button beneath the description is on screen; the footer offers it while not. */
+  protected readonly ticketsInView = signal(true);
 
   protected readonly title = computed(() => htmlToText(this.event()?.title ?? ''));
+  protected readonly when = computed(() => {
+    const event = this.event();
+    return event ? eventWhenOf(event.start_date, event.end_date, event.all_day) : '';
+  });
+  protected readonly place = computed((): Place | null => {
+    const venue = this.event()?.venue;
+    if (!venue) {
+      return null;
+    }
+    const name = htmlToText(venue.venue);
+    const address = addressLineOf(venue);
+    const query = [name, address].filter(Boolean).join(', ');
+    return {
+      name,
+      address,
+      mapUrl: `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`,
+    };
+  });
+  protected readonly price = computed(() => priceOf(this.event()?.cost ?? ''));
+  protected readonly categories = computed(() =>
+    (this.event()?.categories ?? []).map((category) => htmlToText(category.name)),
+  );
+  protected readonly calendarEntry = computed(() => {
+    const event = this.event();
+    return event ? calendarEntryOf(event, this.siteBaseUrl) : null;
+  });
+  protected readonly publicUrl = computed(() => webAddressOf(this.event()?.url ?? ''));
+
   protected readonly cartIcon = cart;
+  protected readonly timeIcon = timeOutline;
+  protected readonly placeIcon = locationOutline;
+  protected readonly priceIcon = pricetagOutline;
+  protected readonly calendarIcon = calendarOutline;
+  protected readonly shareIcon = shareSocialOutline;
+  protected readonly privateIcon = lockClosedOutline;
 
   ngOnInit(): void {
     this.showEvent(this.route.snapshot.paramMap.get('id') ?? '');
@@ -43,6 +105,29 @@ export class EventsDetailPage implements OnInit {
     const address = escapedWebAddressOf(this.event()?.website ?? '');
     if (address) {
       void this.browser.open(address);
+    }
+  }
+
+  addToCalendar(): void {
+    const entry = this.calendarEntry();
+    if (entry) {
+      void this.calendar.addEvent(entry);
+    }
+  }
+
+  /** The event's public page; a browser without a share sheet gets it copied, and is told so. */
+  async shareEvent(): Promise<void> {
+    const url = this.publicUrl();
+    if (!url) {
+      return;
+    }
+    if ((await this.sharing.share(this.title(), url)) === 'copied') {
+      const toast = await this.toastCtrl.create({
+        message: "S'ha copiat l'adreça de l'esdeveniment",
+        duration: 2500,
+        position: 'bottom',
+      });
+      await toast.present();
     }
   }
 

@@ -1,3 +1,4 @@
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { DataService } from '../../../services/data/data.service';
 import { FakeDataService } from '../../../../testing/fake-data.service';
 import { type RenderedPage, renderPage } from '../../../../testing/render-page';
@@ -17,8 +18,7 @@ describe('EventsListPage', () => {
   });
 
   const placeholders = () => view.element.querySelectorAll('ion-item.placeholder');
-  const rows = () =>
-    Array.from(view.element.querySelectorAll('ion-list[aria-label="Calendari"] ion-item'));
+  const rows = () => Array.from(view.element.querySelectorAll('.calendar ion-item'));
 
   it('does not fetch until entered, and shows ten placeholders until a fetch completes', async () => {
     expect(data.getEvents).not.toHaveBeenCalled();
@@ -65,7 +65,7 @@ describe('EventsListPage', () => {
     ]);
     await view.update();
     const [withPicture, withoutPicture] = rows();
-    expect(withPicture.querySelector('h2')?.textContent).toBe('L’avar – Molière');
+    expect(withPicture.querySelector('h3')?.textContent).toBe('L’avar – Molière');
     expect(withPicture.querySelector('p')?.textContent).toBe('Divendres 05 de Març');
     expect(withPicture.querySelector('img')?.getAttribute('src')).toBe(
       'https://teatre.example/avar.jpg',
@@ -91,6 +91,81 @@ describe('EventsListPage', () => {
     await view.update();
     (rows()[0] as HTMLElement).click();
     expect(view.navCtrl.navigateForward).toHaveBeenCalledWith('/events/42');
+  });
+
+  it('heads each month where it changes, in the feed’s order, and keeps the date lines', async () => {
+    view.page.ionViewDidEnter();
+    const on = (id: number, date: string) => ({
+      id,
+      title: `E${id}`,
+      start_date: `${date} 20:00:00`,
+      start_date_details: { day: date.slice(8), month: date.slice(5, 7) },
+    });
+    data.completeEvents([
+      on(1, '2027-03-30'),
+      on(2, '2027-04-02'),
+      { id: 3, title: 'E3', start_date: null },
+      on(4, '2027-04-20'),
+      on(5, '2028-04-01'),
+    ]);
+    await view.update();
+    const groups = Array.from(view.element.querySelectorAll('.calendar .month'), (month) => [
+      month.querySelector('ion-item-divider h2')?.textContent,
+      Array.from(month.querySelectorAll('ion-item h3'), (title) => title.textContent),
+    ]);
+    expect(groups).toEqual([
+      ['Març de 2027', ['E1']],
+      ['Abril de 2027', ['E2', 'E3', 'E4']],
+      ['Abril de 2028', ['E5']],
+    ]);
+    expect(rows()[1].querySelector('p')?.textContent).toBe("Divendres 02 d'Abril");
+    expect(view.element.querySelector('ion-item-divider')?.hasAttribute('sticky')).toBe(true);
+    // Each month's list is named by its heading, for screen readers.
+    const [march] = Array.from(view.element.querySelectorAll('.calendar ion-list'));
+    const heading = view.element.querySelector(`#${march.getAttribute('aria-labelledby')}`);
+    expect(heading?.textContent).toBe('Març de 2027');
+  });
+
+  describe('pull to refresh', () => {
+    const pull = () => {
+      const complete = vi.fn(async () => undefined);
+      view.page.refresh({ target: { complete } } as unknown as RefresherCustomEvent);
+      return complete;
+    };
+
+    it('ends its spinner on a failed fetch, keeping the placeholders, then retries', async () => {
+      view.page.ionViewDidEnter();
+      const complete = pull();
+      data.settleEventRefresh();
+      await view.update();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(placeholders()).toHaveLength(10);
+
+      const again = pull();
+      data.settleEventRefresh([{ id: 1, title: 'Concert' }]);
+      await view.update();
+      expect(again).toHaveBeenCalledTimes(1);
+      expect(view.page.loaded()).toBe(true);
+      expect(rows()).toHaveLength(1);
+    });
+
+    it('keeps the old rows until the answer, and after a failed one', async () => {
+      view.page.ionViewDidEnter();
+      data.completeEvents([{ id: 1, title: 'Concert' }]);
+      await view.update();
+      const complete = pull();
+      await view.update();
+      expect(complete).not.toHaveBeenCalled();
+      expect(rows()).toHaveLength(1);
+      data.settleEventRefresh();
+      await view.update();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(rows().map((row) => row.querySelector('h3')?.textContent)).toEqual(['Concert']);
+    });
+
+    it('is offered on the loading screen too, where it is the way to retry', () => {
+      expect(view.element.querySelector('ion-refresher')).not.toBeNull();
+    });
   });
 
   it('names months and weekdays through the Catalan tables', () => {

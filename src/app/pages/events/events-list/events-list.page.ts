@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewDidEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewDidEnter } from '@ionic/angular';
+import { monthHeadingOf } from '../../../dates/catalan-dates';
 import {
   DAY_NAMES,
   MONTH_NAMES,
@@ -17,6 +18,14 @@ interface EventRow {
   readonly title: string;
   readonly thumbnail: string | null;
   readonly dateLine: string;
+  /** "Març de 2027"; "" when the start cannot be read. */
+  readonly month: string;
+}
+
+/** The rows under one month heading; a first group of rows without a readable date has none. */
+interface MonthGroup {
+  readonly heading: string;
+  readonly rows: EventRow[];
 }
 
 /** The venue's calendar: the start screen, fetched again every time it is entered. */
@@ -37,15 +46,23 @@ export class EventsListPage implements ViewDidEnter {
 
   protected readonly placeholders = this.data.loading;
   protected readonly rows = computed(() => this.data.events().map(toRow));
+  protected readonly months = computed(() => groupByMonth(this.rows()));
 
   ionViewDidEnter(): void {
     this.getEvents();
   }
 
   getEvents(): void {
-    void this.data.getEvents().then(() => {
-      console.debug('Calendari carregat');
-      this.loaded.set(true);
+    void this.data.getEvents().then(() => this.showLoaded());
+  }
+
+  /** Pull to refresh: the rows stay until the answer, and the spinner ends whatever it is. */
+  refresh(event: RefresherCustomEvent): void {
+    void this.data.refreshEvents().then((replaced) => {
+      if (replaced) {
+        this.showLoaded();
+      }
+      void event.target.complete();
     });
   }
 
@@ -60,6 +77,11 @@ export class EventsListPage implements ViewDidEnter {
   getDayName(date: string): string {
     return dayNameOf(date);
   }
+
+  private showLoaded(): void {
+    console.debug('Calendari carregat');
+    this.loaded.set(true);
+  }
 }
 
 function toRow(event: Event): EventRow {
@@ -69,5 +91,20 @@ function toRow(event: Event): EventRow {
     title: htmlToText(event.title),
     thumbnail: event.image ? event.image.url : null,
     dateLine: dateLineOf(event.start_date, day, month),
+    month: monthHeadingOf(event.start_date),
   };
+}
+
+/** A heading wherever the month changes, in the feed's order; a row without a date stays in the month above. */
+function groupByMonth(rows: readonly EventRow[]): MonthGroup[] {
+  const groups: MonthGroup[] = [];
+  for (const row of rows) {
+    const current = groups[groups.length - 1];
+    if (current && (row.month === '' || row.month === current.heading)) {
+      current.rows.push(row);
+    } else {
+      groups.push({ heading: row.month, rows: [row] });
+    }
+  }
+  return groups;
 }

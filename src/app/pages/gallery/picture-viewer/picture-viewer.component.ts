@@ -1,7 +1,8 @@
 import { Location } from '@angular/common';
 import { Component, type OnDestroy, ViewEncapsulation, inject, input } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import PhotoSwipe, { type PhotoSwipeOptions } from 'photoswipe';
-import type { SubscriptionLike } from 'rxjs';
+import type { Subscription, SubscriptionLike } from 'rxjs';
 import type { GalleryPicture } from '../../../../environments/venue-gallery';
 
 /**
@@ -47,10 +48,14 @@ const VIEWER_OPTIONS: PhotoSwipeOptions = {
   doubleTapAction: 'zoom',
 };
 
+/** Android's back closes the viewer before the app's own handler pops the screen (10). */
+const BACK_BUTTON_PRIORITY = 50;
+
 /**
  * The full-screen viewer of the gallery. Opening it adds an entry to the history, so that the
- * system's back (Android's back, the browser's) closes the viewer instead of leaving the gallery;
- * closing it any other way ("Tanca", Escape, a swipe down) takes that entry back.
+ * browser's back closes the viewer instead of leaving the gallery; Android's back button, which
+ * the app hears as an event rather than a history step, closes it too. Closing it any way but
+ * the history's ("Tanca", Android's back, Escape, a swipe down) takes that entry back.
  */
 @Component({
   selector: 'app-picture-viewer',
@@ -62,11 +67,13 @@ const VIEWER_OPTIONS: PhotoSwipeOptions = {
 })
 export class PictureViewerComponent implements OnDestroy {
   private readonly location = inject(Location);
+  private readonly platform = inject(Platform);
 
   readonly pictures = input.required<readonly GalleryPicture[]>();
 
   private viewer: PhotoSwipe | undefined;
   private backs: SubscriptionLike | undefined;
+  private backButton: Subscription | undefined;
 
   /** Opens on picture `index`, growing out of its thumbnail; `thumbnails` are the grid's, in the same order. */
   open(index: number, thumbnails: readonly HTMLElement[]): void {
@@ -88,16 +95,23 @@ export class PictureViewerComponent implements OnDestroy {
     });
     viewer.on('afterInit', () => this.nameInCatalan(viewer));
 
-    let closedByBack = false;
-    this.backs = this.location.subscribe(() => {
-      closedByBack = true;
-      // PhotoSwipe ignores a close while it is still opening; a quick back must not be lost.
+    // PhotoSwipe ignores a close while it is still opening; a quick back must not be lost.
+    const closeWhenOpen = () => {
       if (viewer.opener.isOpen) {
         viewer.close();
       } else {
         viewer.on('openingAnimationEnd', () => viewer.close());
       }
+    };
+    let closedByBack = false;
+    this.backs = this.location.subscribe(() => {
+      closedByBack = true;
+      closeWhenOpen();
     });
+    this.backButton = this.platform.backButton.subscribeWithPriority(
+      BACK_BUTTON_PRIORITY,
+      closeWhenOpen,
+    );
     viewer.on('close', () => {
       this.stopListening();
       if (!closedByBack) {
@@ -122,6 +136,8 @@ export class PictureViewerComponent implements OnDestroy {
   private stopListening(): void {
     this.backs?.unsubscribe();
     this.backs = undefined;
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
   }
 
   /** PhotoSwipe names its parts for screen readers in English. */

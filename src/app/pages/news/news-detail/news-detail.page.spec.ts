@@ -46,8 +46,24 @@ describe('NewsDetailPage', () => {
     expect(view.element.querySelector('app-rich-text')?.textContent).toBe('Text');
   });
 
+  it('heads its content with the full title and the publication date', async () => {
+    const view = await openDetail('3', [
+      {
+        id: 3,
+        title: { rendered: 'L&#8217;estrena de la temporada' },
+        date: '2027-04-01T09:30:00',
+        content: { rendered: '<p>Text</p>' },
+      },
+    ]);
+    expect(view.element.querySelector('ion-content h2.title')?.textContent).toBe(
+      'L’estrena de la temporada',
+    );
+    expect(view.element.querySelector('ion-content .date')?.textContent).toBe("1 d'abril de 2027");
+  });
+
   it('shows no title in the toolbar when the post has none', async () => {
     const view = await openDetail('3', [{ id: 3, title: { rendered: '' } }]);
     expect(view.element.querySelector('app-detail-header ion-title')).toBeNull();
+    expect(view.element.querySelector('ion-content .heading')).toBeNull();
   });
 });

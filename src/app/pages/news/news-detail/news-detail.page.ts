@@ -1,6 +1,7 @@
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { postDateOf } from '../../../dates/catalan-dates';
 import { DataService } from '../../../services/data/data.service';
 import { type Post, featuredImageOf } from '../../../services/data/post';
 import { htmlToText } from '../../../site/html-text';
@@ -20,6 +21,7 @@ export class NewsDetailPage implements OnInit {
   readonly post = signal<Post | undefined>(undefined);
 
   protected readonly title = computed(() => htmlToText(this.post()?.title.rendered ?? ''));
+  protected readonly date = computed(() => postDateOf(this.post()?.date ?? ''));
   /** No fallback picture here: a post without one shows its text only. */
   protected readonly picture = computed(() => {
     const post = this.post();

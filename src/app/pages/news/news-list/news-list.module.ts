@@ -2,8 +2,11 @@ import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { FramesModule } from '../../../frames/frames.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
@@ -21,7 +24,10 @@ import { NewsListPage } from './news-list.page';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
+    IonCardSubtitle,
     IonSkeletonText,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class NewsListPageModule {}

@@ -1,3 +1,4 @@
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { DataService } from '../../../services/data/data.service';
 import { FakeDataService } from '../../../../testing/fake-data.service';
 import { type RenderedPage, renderPage } from '../../../../testing/render-page';
@@ -62,6 +63,53 @@ describe('NewsListPage', () => {
     await view.update();
     expect(cards()[0].querySelector('img')).not.toBeNull();
     expect(cards()[0].querySelector('ion-card-header, app-rich-text')).toBeNull();
+  });
+
+  it('dates each card as the post was published, and leaves an undated one without', async () => {
+    data.completePosts([
+      { id: 1, title: { rendered: 'Hola' }, date: '2026-12-12T10:00:00' },
+      { id: 2, title: { rendered: 'Sense data' }, date: null },
+    ]);
+    await view.update();
+    expect(cards().map((card) => card.querySelector('.date')?.textContent?.trim() ?? null)).toEqual(
+      ['12 de desembre de 2026', null],
+    );
+  });
+
+  it('refreshes when pulled, keeping the cards until the answer, and ends its spinner either way', async () => {
+    data.completePosts([{ id: 1, title: { rendered: 'Hola' } }]);
+    await view.update();
+    const pull = () => {
+      const complete = vi.fn(async () => undefined);
+      view.page.refresh({ target: { complete } } as unknown as RefresherCustomEvent);
+      return complete;
+    };
+    const failed = pull();
+    data.settlePostRefresh();
+    await view.update();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(cards()).toHaveLength(1);
+
+    const replaced = pull();
+    await view.update();
+    expect(cards()).toHaveLength(1);
+    data.settlePostRefresh([
+      { id: 1, title: { rendered: 'Hola' } },
+      { id: 2, title: { rendered: 'Nova' } },
+    ]);
+    await view.update();
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('leaves its placeholders for the cards when a pull succeeds after a failed first fetch', async () => {
+    const complete = vi.fn(async () => undefined);
+    view.page.refresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    data.settlePostRefresh([{ id: 1, title: { rendered: 'Hola' } }]);
+    await view.update();
+    expect(complete).toHaveBeenCalled();
+    expect(placeholders()).toHaveLength(0);
+    expect(cards()).toHaveLength(1);
   });
 
   it('pushes the tapped post', async () => {

@@ -1,5 +1,7 @@
 import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { postDateOf } from '../../../dates/catalan-dates';
 import { DataService } from '../../../services/data/data.service';
 import { featuredImageOf } from '../../../services/data/post';
 import { htmlToText } from '../../../site/html-text';
@@ -7,8 +9,12 @@ import { htmlToText } from '../../../site/html-text';
 interface PostCard {
   readonly id: number;
   readonly picture: string;
+  /** The app's own picture, for a post without one. */
+  readonly defaultPicture: boolean;
   readonly title: string;
   readonly excerpt: string;
+  /** "12 de desembre de 2026"; "" when the post has no readable date. */
+  readonly date: string;
 }
 
 const DEFAULT_PICTURE = 'assets/img/default_post_image.jpg';
@@ -28,14 +34,19 @@ export class NewsListPage implements OnInit {
   readonly loaded = signal(false);
   protected readonly placeholders = this.data.loading;
   protected readonly cards = computed(() =>
-    this.data.posts().map((post): PostCard => ({
-      id: post.id,
-      picture: featuredImageOf(post) ?? DEFAULT_PICTURE,
-      title: htmlToText(post.title.rendered),
-      // Shown as HTML, which decodes its own references: decoding first would turn
-      // escaped text such as "&lt;b&gt;" into markup.
-      excerpt: post.excerpt.rendered,
-    })),
+    this.data.posts().map((post): PostCard => {
+      const featured = featuredImageOf(post);
+      return {
+        id: post.id,
+        picture: featured ?? DEFAULT_PICTURE,
+        defaultPicture: !featured,
+        title: htmlToText(post.title.rendered),
+        // Shown as HTML, which decodes its own references: decoding first would turn
+        // escaped text such as "&lt;b&gt;" into markup.
+        excerpt: post.excerpt.rendered,
+        date: postDateOf(post.date),
+      };
+    }),
   );
 
   ngOnInit(): void {
@@ -43,13 +54,25 @@ export class NewsListPage implements OnInit {
   }
 
   getPosts(): void {
-    void this.data.getPosts().then(() => {
-      console.debug('Notícies carregades');
-      this.loaded.set(true);
+    void this.data.getPosts().then(() => this.showLoaded());
+  }
+
+  /** Pull to refresh, the one fetch besides the first: the spinner ends whatever the answer. */
+  refresh(event: RefresherCustomEvent): void {
+    void this.data.refreshPosts().then((replaced) => {
+      if (replaced) {
+        this.showLoaded();
+      }
+      void event.target.complete();
     });
   }
 
   openPost(id: number): void {
     void this.navCtrl.navigateForward(`/news/${id}`);
+  }
+
+  private showLoaded(): void {
+    console.debug('Notícies carregades');
+    this.loaded.set(true);
   }
 }

@@ -1,0 +1,113 @@
+/**
+ * The stretches of constant UTC offset that a time zone goes through over a span of time,
+ * worked out from the browser's own time-zone data: what an iCalendar VTIMEZONE describes.
+ */
+
+export interface Observance {
+  /** The instant the offset took effect (milliseconds since 1970, UTC). */
+  readonly onset: number;
+  /** Minutes ahead of UTC before and from the onset. */
+  readonly offsetFrom: number;
+  readonly offsetTo: number;
+}
+
+const MINUTE = 60_000;
+const DAY = 1440 * MINUTE;
+/** Far enough back to find the last change of any zone that changes at least once a year. */
+const LOOK_BACK_DAYS = 400;
+/** Where a zone that never changes says its one offset begins, on its own clock. */
+const EPOCH = Date.UTC(1970, 0, 1);
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatFor(zone: string): Intl.DateTimeFormat {
+  let format = formats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+    formats.set(zone, format);
+  }
+  return format;
+}
+
+/** True for an IANA zone name the browser knows ("Europe/Madrid"); false for "UTC+1" or "". */
+export function isKnownTimeZone(zone: string): boolean {
+  if (!/^[A-Za-z][A-Za-z0-9_+-]*(?:\/[A-Za-z0-9_+-]+)*$/.test(zone)) {
+    return false;
+  }
+  try {
+    formatFor(zone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Minutes the zone's clocks run ahead of UTC at this instant. */
+export function offsetAt(zone: string, instant: number): number {
+  const name = formatFor(zone)
+    .formatToParts(instant)
+    .find((part) => part.type === 'timeZoneName')?.value;
+  const match = /([+-])(\d{2}):(\d{2})/.exec(name ?? '');
+  if (!match) {
+    return 0;
+  }
+  const minutes = Number(match[2]) * 60 + Number(match[3]);
+  return match[1] === '-' ? -minutes : minutes;
+}
+
+/** The first minute after `before` (whose offset differs from `after`'s) at which the offset is `after`'s. */
+function changeBetween(zone: string, before: number, after: number): number {
+  const target = offsetAt(zone, after);
+  // On whole minutes, as every change of offset is.
+  let low = Math.floor(before / MINUTE) * MINUTE;
+  let high = after;
+  while (high - low > MINUTE) {
+    const middle = low + Math.floor((high - low) / 2 / MINUTE) * MINUTE;
+    if (offsetAt(zone, middle) === target) {
+      high = middle;
+    } else {
+      low = middle;
+    }
+  }
+  return high;
+}
+
+function observanceFrom(zone: string, onset: number): Observance {
+  return {
+    onset,
+    offsetFrom: offsetAt(zone, onset - MINUTE),
+    offsetTo: offsetAt(zone, onset),
+  };
+}
+
+/**
+ * Every observance in effect at some moment from `from` to `to`, oldest first: the one in
+ * effect at `from` (with the change that began it) and each change up to `to`.
+ */
+export function observancesOf(zone: string, from: number, to: number): Observance[] {
+  let firstOnset = EPOCH;
+  const offsetAtStart = offsetAt(zone, from);
+  for (let day = 1; day <= LOOK_BACK_DAYS; day++) {
+    if (offsetAt(zone, from - day * DAY) !== offsetAtStart) {
+      firstOnset = changeBetween(zone, from - day * DAY, from - (day - 1) * DAY);
+      break;
+    }
+  }
+  const observances: Observance[] =
+    firstOnset === EPOCH
+      ? [
+          {
+            onset: EPOCH - offsetAtStart * MINUTE,
+            offsetFrom: offsetAtStart,
+            offsetTo: offsetAtStart,
+          },
+        ]
+      : [observanceFrom(zone, firstOnset)];
+  for (let day = from; day < to; day += DAY) {
+    const next = Math.min(day + DAY, to);
+    if (offsetAt(zone, next) !== offsetAt(zone, day)) {
+      observances.push(observanceFrom(zone, changeBetween(zone, day, next)));
+    }
+  }
+  return observances;
+}
