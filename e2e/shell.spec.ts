@@ -6,6 +6,7 @@ import {
   openMenu,
   postCards,
   pressBackButton,
+  shownScreen,
   test,
 } from './fixtures.ts';
 
@@ -64,7 +65,32 @@ test.describe('Shell', () => {
   });
 });
 
-test('an entry whose path is not in the route table leaves the current screen', async ({
+test('every menu entry opens its screen; the entry of the screen shown keeps it', async ({
+  page,
+}) => {
+  await page.goto('/events');
+  await expect(eventRows(page).first()).toBeVisible();
+  for (const [label, path, screen] of [
+    ['Notícies', '/news', 'app-news-list'],
+    ['El Teatre', '/about', 'app-about'],
+    ['Contacte', '/contact', 'app-contact'],
+    ['Galeria', '/gallery', 'app-gallery'],
+    ['On som?', '/map', 'app-map'],
+    ['Configuració', '/settings', 'app-settings'],
+    ['Calendari', '/events', 'app-events-list'],
+  ] as const) {
+    await chooseMenuEntry(page, label);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(shownScreen(page)).toHaveCount(1);
+    await expect(page.locator(`ion-router-outlet > ${screen}.ion-page`)).toBeVisible();
+  }
+  await shownScreen(page).evaluate((screen) => screen.setAttribute('data-marked', ''));
+  await chooseMenuEntry(page, 'Calendari');
+  await page.waitForTimeout(300);
+  await expect(shownScreen(page)).toHaveAttribute('data-marked', '');
+});
+
+test('a path that is not in the route table, reached after launch, leaves the current screen', async ({
   page,
   site,
 }) => {
@@ -73,12 +99,14 @@ test('an entry whose path is not in the route table leaves the current screen', 
   await eventRows(page)
     .first()
     .evaluate((row) => row.setAttribute('data-marked', ''));
-  // The gallery screen is not in the app yet; pick another missing one when it arrives.
-  await chooseMenuEntry(page, 'Galeria');
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/enlloc');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/events$/);
   await expect(eventRows(page).first()).toHaveAttribute('data-marked', '');
+  await expect(shownScreen(page)).toHaveCount(1);
   expect((await site.stats()).requests.events).toBe(1);
 });
 

@@ -5,6 +5,14 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 const routes: Routes = [
   { path: '', redirectTo: 'events', pathMatch: 'full' },
   {
+    path: 'about',
+    loadChildren: () => import('./pages/about/about.module').then((m) => m.AboutPageModule),
+  },
+  {
+    path: 'gallery',
+    loadChildren: () => import('./pages/gallery/gallery.module').then((m) => m.GalleryPageModule),
+  },
+  {
     path: 'contact',
     loadChildren: () => import('./pages/contact/contact.module').then((m) => m.ContactPageModule),
   },

@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+import { venueGallery } from '../../../environments/venue-gallery';
+import { venueHistory } from '../../../environments/venue-history';
+import { hyphenateCatalan } from '../../hyphenation/catalan-hyphenation';
+
+/** The history of the theatre, under the gallery's last photograph. */
+@Component({
+  selector: 'app-about',
+  standalone: false,
+  templateUrl: './about.page.html',
+  styleUrl: './about.page.scss',
+})
+export class AboutPage {
+  protected readonly picture = venueGallery[venueGallery.length - 1];
+  protected readonly paragraphs = venueHistory.map(hyphenateCatalan);
+}
