@@ -29,9 +29,50 @@ test.describe('Calendar', () => {
     // Events without a picture keep their row, with an empty thumbnail.
     const withoutPicture = events.filter((event) => !event.image).length;
     expect(withoutPicture).toBeGreaterThan(0);
-    await expect(eventRows(page).locator('ion-thumbnail img')).toHaveCount(
+    await expect(eventRows(page).locator('.thumbnail img')).toHaveCount(
       events.length - withoutPicture,
     );
+  });
+
+  test('thumbnails come from the feed’s small copies, and a row opens from the keyboard', async ({
+    page,
+    site,
+  }) => {
+    const events = await site.events();
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') {
+        pictures.push(request.url());
+      }
+    });
+    await page.goto('/events');
+    await expect(eventRows(page)).toHaveCount(events.length);
+    for (const [index, event] of events.entries()) {
+      const image = event.image as
+        | false
+        | { url: string; sizes?: Record<string, { url: string; width: number; height: number }> };
+      if (!image) {
+        continue;
+      }
+      const small = Object.values(image.sizes ?? {})
+        .filter((size) => size.width >= 128 && size.height >= 128)
+        .sort((a, b) => a.width * a.height - b.width * b.height)[0];
+      await expect(eventRows(page).nth(index).locator('.thumbnail img')).toHaveAttribute(
+        'src',
+        small ? small.url : image.url,
+      );
+    }
+    const uploads = events.flatMap((event) =>
+      event.image && (event.image as { sizes?: object }).sizes
+        ? [(event.image as { url: string }).url]
+        : [],
+    );
+    expect(uploads.length).toBeGreaterThan(0);
+    expect(pictures.filter((url) => uploads.includes(url))).toEqual([]);
+
+    await eventRows(page).first().getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`/events/${events[0].id}$`));
   });
 
   test('shows ten placeholders while the site is slow, then the rows', async ({ page, site }) => {

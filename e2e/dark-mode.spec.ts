@@ -60,7 +60,7 @@ test.describe('Dark mode', () => {
     await page.goto('/events');
     const empty = eventRows(page)
       .nth(events.findIndex((event) => !event.image))
-      .locator('ion-thumbnail');
+      .locator('.thumbnail');
     await expect(empty).toBeVisible();
     const thumbnail = await empty.evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(luminance(thumbnail)).toBeLessThan(0.05);

@@ -215,7 +215,7 @@ export async function chooseMenuEntry(page: Page, label: string): Promise<void> 
 
 /** The calendar's event rows (not its placeholders). */
 export function eventRows(page: Page) {
-  return page.locator('app-events-list .calendar ion-item');
+  return page.locator('app-events-list .calendar .event-row');
 }
 
 /** The calendar's loading placeholders. */

@@ -127,7 +127,7 @@ test.describe('Calendar months', () => {
     );
     // Each month's rows are a list named by its heading.
     const secondMonth = page.getByRole('list', { name: (await headings.nth(1).textContent())! });
-    await expect(secondMonth.locator('ion-item')).toHaveCount(
+    await expect(secondMonth.getByRole('listitem')).toHaveCount(
       events.filter((event) => event.start_date.startsWith(months[1])).length,
     );
 

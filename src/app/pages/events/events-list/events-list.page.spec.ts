@@ -18,7 +18,7 @@ describe('EventsListPage', () => {
   });
 
   const placeholders = () => view.element.querySelectorAll('ion-item.placeholder');
-  const rows = () => Array.from(view.element.querySelectorAll('.calendar ion-item'));
+  const rows = () => Array.from(view.element.querySelectorAll('.calendar .event-row'));
 
   it('does not fetch until entered, and shows ten placeholders until a fetch completes', async () => {
     expect(data.getEvents).not.toHaveBeenCalled();
@@ -70,7 +70,7 @@ describe('EventsListPage', () => {
     expect(withPicture.querySelector('img')?.getAttribute('src')).toBe(
       'https://teatre.example/avar.jpg',
     );
-    expect(withoutPicture.querySelector('ion-thumbnail')).not.toBeNull();
+    expect(withoutPicture.querySelector('.thumbnail')).not.toBeNull();
     expect(withoutPicture.querySelector('img')).toBeNull();
     expect(withoutPicture.querySelector('p')?.textContent).toBe('Divendres 05 de ');
   });
@@ -128,7 +128,7 @@ describe('EventsListPage', () => {
     view.page.ionViewDidEnter();
     data.completeEvents([{ id: 42, title: 'Quaranta-dos' }]);
     await view.update();
-    (rows()[0] as HTMLElement).click();
+    rows()[0].querySelector('button')?.click();
     expect(view.navCtrl.navigateForward).toHaveBeenCalledWith('/events/42');
   });
 
@@ -150,7 +150,7 @@ describe('EventsListPage', () => {
     await view.update();
     const groups = Array.from(view.element.querySelectorAll('.calendar .month'), (month) => [
       month.querySelector('ion-item-divider h2')?.textContent,
-      Array.from(month.querySelectorAll('ion-item h3'), (title) => title.textContent),
+      Array.from(month.querySelectorAll('.event-row h3'), (title) => title.textContent),
     ]);
     expect(groups).toEqual([
       ['Març de 2027', ['E1']],
