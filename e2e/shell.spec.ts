@@ -146,3 +146,27 @@ test.describe("Android's back button", () => {
     await expect(page).toHaveURL(/\/events$/);
   });
 });
+
+test('the menu’s screens are fetched when the menu starts to open, not at launch', async ({
+  page,
+}) => {
+  // Which of the scripts fetched so far hold the contact screen (its component's selector).
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      bodies.push(response.text());
+    }
+  });
+  const contactScreenFetched = async () =>
+    (await Promise.all(bodies)).some((body) => body.includes('app-contact'));
+
+  await page.goto('/events');
+  await expect(eventRows(page).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await contactScreenFetched()).toBe(false);
+
+  await openMenu(page);
+  await expect.poll(contactScreenFetched).toBe(true);
+  await chooseMenuEntry(page, 'Contacte');
+  await expect(shownScreen(page).getByLabel('Nom')).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { PREPARE_AT_START, ScreenPreloading } from './screen-preloading';
 
 /** In-app paths, matched whole. A path missing here is not navigated to. */
 const routes: Routes = [
@@ -42,6 +43,7 @@ const routes: Routes = [
   },
   {
     path: 'events/:id',
+    data: PREPARE_AT_START,
     loadChildren: () =>
       import('./pages/events/events-detail/events-detail.module').then(
         (m) => m.EventsDetailPageModule,
@@ -52,7 +54,7 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: ScreenPreloading,
       resolveNavigationPromiseOnError: true,
     }),
   ],

@@ -11,6 +11,7 @@ import { NotificationsService } from './services/notifications/notifications.ser
 import { SettingsService } from './services/settings/settings.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
+import { ScreenPreloading } from './screen-preloading';
 import { VENUE_CONFIG } from './venue-config.token';
 
 /** The first screen, where the back button leaves the app. */
@@ -36,6 +37,7 @@ export class AppComponent {
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly notifications = inject(NotificationsService);
   private readonly settings = inject(SettingsService);
+  private readonly screenPreloading = inject(ScreenPreloading);
 
   protected readonly menuEntries = MENU_ENTRIES;
   /** The path of the screen shown, which the menu marks. */
@@ -82,6 +84,11 @@ export class AppComponent {
       return;
     }
     await this.lifecycle.exit();
+  }
+
+  /** The menu is opening: its screens get ready while the user picks one. */
+  protected prepareMenuScreens(): void {
+    this.screenPreloading.prepareMenuScreens();
   }
 
   /** Start-up calls of the app-wide services, once per launch, after the platform is ready; neither is awaited. */
