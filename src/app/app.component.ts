@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -5,6 +6,7 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, map } from 'rxjs';
+import { removeBootFrame } from './boot-frame';
 import { MENU_ENTRIES } from './menu-entries';
 import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle.service';
 import { NotificationsService } from './services/notifications/notifications.service';
@@ -38,6 +40,7 @@ export class AppComponent {
   private readonly notifications = inject(NotificationsService);
   private readonly settings = inject(SettingsService);
   private readonly screenPreloading = inject(ScreenPreloading);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly menuEntries = MENU_ENTRIES;
   /** The path of the screen shown, which the menu marks. */
@@ -84,6 +87,11 @@ export class AppComponent {
       return;
     }
     await this.lifecycle.exit();
+  }
+
+  /** A screen is on show: the host page's loading frame has done its work. */
+  protected removeBootFrame(): void {
+    removeBootFrame(this.document);
   }
 
   /** The menu is opening: its screens get ready while the user picks one. */
