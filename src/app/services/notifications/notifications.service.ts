@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import { PushService } from '../push/push.service';
 
@@ -11,6 +12,7 @@ import { PushService } from '../push/push.service';
 export class NotificationsService {
   private readonly push = inject(PushService);
   private readonly injector = inject(Injector);
+  private alertControllerLoad?: Promise<AlertController>;
   private readonly pushAppId = inject(VENUE_CONFIG).pushAppId;
 
   /**
@@ -39,10 +41,21 @@ export class NotificationsService {
     this.push.optOut();
   }
 
-  /** The alert component is loaded with the first notification opened, not with the first screen. */
+  /**
+   * The alert component is loaded with the first notification opened, not with the first screen.
+   * One shared load, so that alerts for notifications opened together are made in their order.
+   */
+  private alertController(): Promise<AlertController> {
+    this.alertControllerLoad ??= import('@ionic/angular/alert-controller').then((module) =>
+      this.injector.get(module.AlertController),
+    );
+    return this.alertControllerLoad;
+  }
+
   private async showAlert(header: string, message: string): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       header: header || undefined,
       message,
       buttons: ["D'acord"],
