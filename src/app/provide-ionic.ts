@@ -11,7 +11,8 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
 /**
  * Ionic's start-up, as `provideIonicAngular` does it but without its modal and popover
  * controllers: the app opens neither, and providing them puts both components in the first
- * screen's bundle. A screen that opens a modal provides `ModalController` itself.
+ * screen's bundle. A screen that opens a modal provides `ModalController` itself. Ionic's core is
+ * a dependency of ours at the same version as its Angular bindings, for `initialize`.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
