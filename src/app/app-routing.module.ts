@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PREPARE_AT_START, ScreenPreloading } from './screen-preloading';
+import { PREPARE_AT_START, ScreenPreloading } from './start-up/screen-preloading';
 
 /** In-app paths, matched whole. A path missing here is not navigated to. */
 const routes: Routes = [

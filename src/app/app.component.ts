@@ -6,14 +6,14 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, map } from 'rxjs';
-import { removeBootFrame } from './boot-frame';
+import { removeBootFrame } from './start-up/boot-frame';
 import { MENU_ENTRIES } from './menu-entries';
 import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle.service';
 import { NotificationsService } from './services/notifications/notifications.service';
 import { SettingsService } from './services/settings/settings.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
-import { ScreenPreloading } from './screen-preloading';
+import { ScreenPreloading } from './start-up/screen-preloading';
 import { VENUE_CONFIG } from './venue-config.token';
 
 /** The first screen, where the back button leaves the app. */

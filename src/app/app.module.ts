@@ -17,8 +17,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { buildProviders, venueConfig } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { prefetchCalendar } from './calendar-prefetch';
-import { provideIonic } from './provide-ionic';
+import { prefetchCalendar } from './start-up/calendar-prefetch';
+import { provideIonic } from './start-up/provide-ionic';
 import { VENUE_CONFIG } from './venue-config.token';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { inject } from '@angular/core';
-import { DataService } from './services/data/data.service';
+import { DataService } from '../services/data/data.service';
 
 /** Launch paths that open on the calendar: the start path, which leads there, and its own. */
 const CALENDAR_PATHS: ReadonlySet<string> = new Set(['', '/events']);

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { FakeDataService } from '../testing/fake-data.service';
+import { FakeDataService } from '../../testing/fake-data.service';
 import { prefetchCalendar } from './calendar-prefetch';
-import { DataService } from './services/data/data.service';
+import { DataService } from '../services/data/data.service';
 
 describe('prefetchCalendar', () => {
   it.each([
