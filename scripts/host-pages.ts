@@ -4,8 +4,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import { format, resolveConfig } from 'prettier';
-import { SITE_URL } from '../e2e/addresses.ts';
-import { DEMO_SITE_PORT } from '../src/environments/ports.ts';
+
+import { DEMO_SITE_PORT, E2E_SITE_URL } from '../src/environments/ports.ts';
 import { venueSiteUrl } from '../src/environments/venue-particulars.ts';
 import { contentSecurityPolicy } from './content-security-policy.ts';
 
@@ -14,7 +14,7 @@ const SOURCE = 'src/index.html';
 /** Each build's page (angular.json's `index`) and the site it talks to (its environment file). */
 const PAGES = [
   { page: SOURCE, site: venueSiteUrl },
-  { page: 'src/index.e2e.html', site: SITE_URL },
+  { page: 'src/index.e2e.html', site: E2E_SITE_URL },
   // The development build asks the demo site on whatever host the page came from.
   { page: 'src/index.development.html', site: `http://*:${DEMO_SITE_PORT}` },
 ];

@@ -1,14 +1,14 @@
 import type { Provider } from '@angular/core';
 import { PushService } from '../app/services/push/push.service';
 import { FakePush } from '../testing/fake-push';
-import { E2E_SITE_PORT } from './ports';
+import { E2E_SITE_URL } from './ports';
 import type { VenueConfig } from './venue-config';
 import { venueParticulars } from './venue-particulars';
 
 /** The optimised build that the end-to-end tests drive, against the demo site on its test port. */
 export const venueConfig: VenueConfig = {
   ...venueParticulars,
-  siteBaseUrl: `http://127.0.0.1:${E2E_SITE_PORT}`,
+  siteBaseUrl: E2E_SITE_URL,
 };
 
 /**
