@@ -170,3 +170,10 @@ test('the menu’s screens are fetched when the menu starts to open, not at laun
   await chooseMenuEntry(page, 'Contacte');
   await expect(shownScreen(page).getByLabel('Nom')).toBeVisible();
 });
+
+test('the menu is drawn once the first screen is up, before anyone opens it', async ({ page }) => {
+  await page.goto('/events');
+  await expect(eventRows(page).first()).toBeVisible();
+  await expect(page.locator('ion-menu ion-item.entry')).toHaveCount(7);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
@@ -14,6 +14,7 @@ import { SettingsService } from './services/settings/settings.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
 import { ScreenPreloading } from './start-up/screen-preloading';
+import { whenIdle } from './start-up/when-idle';
 import { VENUE_CONFIG } from './venue-config.token';
 
 /** The first screen, where the back button leaves the app. */
@@ -89,13 +90,23 @@ export class AppComponent {
     await this.lifecycle.exit();
   }
 
-  /** A screen is on show: the host page's loading frame has done its work. */
+  /**
+   * The menu's contents, drawn once the first screen is up rather than with it: the menu is out
+   * of sight until then, and the phone has less to do before the calendar shows.
+   */
+  protected readonly menuDrawn = signal(false);
+
+  /** A screen is on show: the host page's loading frame has done its work, and the menu can be drawn. */
   protected removeBootFrame(): void {
     removeBootFrame(this.document);
+    if (!this.menuDrawn()) {
+      whenIdle(this.document, () => this.menuDrawn.set(true));
+    }
   }
 
-  /** The menu is opening: its screens get ready while the user picks one. */
-  protected prepareMenuScreens(): void {
+  /** The menu is opening: it is drawn if it is not yet, and its screens get ready while the user picks one. */
+  protected prepareMenu(): void {
+    this.menuDrawn.set(true);
     this.screenPreloading.prepareMenuScreens();
   }
 
