@@ -4,6 +4,7 @@ import { de, fromThe, toThe } from './catalan-elision';
 import {
   type WallClock,
   daysBetween,
+  endAfter,
   readWallClock,
   secondsBetween,
   weekdayOf,
@@ -48,11 +49,6 @@ function dayRange(start: WallClock, end: WallClock): string {
 }
 
 /** The end, when the event has one that is later than its start. */
-function endAfter(start: WallClock, endText: string): WallClock | null {
-  const end = readWallClock(endText);
-  return end && secondsBetween(start, end) > 0 ? end : null;
-}
-
 function endsSameNight(start: WallClock, end: WallClock): boolean {
   const days = daysBetween(start, end);
   return (

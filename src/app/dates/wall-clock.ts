@@ -47,3 +47,9 @@ export function secondsBetween(from: WallClock, to: WallClock): number {
     Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
   return (instantOf(to) - instantOf(from)) / 1000;
 }
+
+/** The end an event's text gives, when it can be read and falls after the start; null otherwise. */
+export function endAfter(start: WallClock, endText: string): WallClock | null {
+  const end = readWallClock(endText);
+  return end && secondsBetween(start, end) > 0 ? end : null;
+}

@@ -1,7 +1,6 @@
-import { type WallClock, readWallClock, secondsBetween } from '../../dates/wall-clock';
+import { type WallClock, endAfter, readWallClock } from '../../dates/wall-clock';
 import { htmlToText } from '../../site/html-text';
-import { webAddressOf } from '../../site/web-address';
-import { type Event, addressLineOf } from '../data/event';
+import { type Event, placeLineOf } from '../data/event';
 
 /** An event as a phone's calendar takes it, in the app's own words. */
 export interface CalendarEntry {
@@ -45,9 +44,7 @@ export function calendarEntryOf(event: Event, siteBaseUrl: string): CalendarEntr
   if (!start) {
     return null;
   }
-  const readEnd = readWallClock(event.end_date);
-  const end = readEnd && secondsBetween(start, readEnd) > 0 ? readEnd : null;
-  const venue = event.venue;
+  const end = endAfter(start, event.end_date);
   return {
     uid: `esdeveniment-${event.id}@${new URL(siteBaseUrl).host}`,
     title: htmlToText(event.title),
@@ -57,9 +54,7 @@ export function calendarEntryOf(event: Event, siteBaseUrl: string): CalendarEntr
     timeZone: event.timezone,
     startTime: instantOf(start, event.utc_start_date),
     endTime: end ? instantOf(end, event.utc_end_date) : null,
-    location: venue
-      ? [htmlToText(venue.venue), addressLineOf(venue)].filter(Boolean).join(', ')
-      : '',
-    url: webAddressOf(event.url) ?? '',
+    location: event.venue ? placeLineOf(event.venue) : '',
+    url: event.url,
   };
 }

@@ -32,8 +32,11 @@ function renditionOf(field: unknown): ImageRendition | null {
 
 /** Only a web address is a picture: a script or data address from the site shows none. */
 export function toEventImage(field: unknown): EventImage | false {
-  const url = isRecord(field) ? webAddressOf(textOf(field['url'])) : null;
-  if (!url || !isRecord(field)) {
+  if (!isRecord(field)) {
+    return false;
+  }
+  const url = webAddressOf(textOf(field['url']));
+  if (!url) {
     return false;
   }
   const sizes = isRecord(field['sizes']) ? Object.values(field['sizes']) : [];

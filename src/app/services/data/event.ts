@@ -1,4 +1,6 @@
+import { htmlToText } from '../../site/html-text';
 import { idOf, isRecord, textOf } from '../../site/site-json';
+import { webAddressOf } from '../../site/web-address';
 import { type EventImage, toEventImage } from './event-image';
 
 /** Where an event takes place; the name is HTML, like a title. */
@@ -89,9 +91,14 @@ export function toEvent(raw: unknown): Event {
     venue: venueOf(record['venue']),
     cost: textOf(record['cost']),
     categories: categoriesOf(record['categories']),
-    url: textOf(record['url']),
+    url: webAddressOf(textOf(record['url'])) ?? '',
     passwordProtected: record['venue'] === null || record['description'] === null,
   };
+}
+
+/** "Teatre Municipal de Vallmorena, Plaça de la Farga, 7, 08697 Vallmorena": the place on one line. */
+export function placeLineOf(venue: EventVenue): string {
+  return [htmlToText(venue.venue), addressLineOf(venue)].filter(Boolean).join(', ');
 }
 
 /** "Plaça de la Farga, 7, 08697 Vallmorena": street, postal code and town, as far as the site gives them. */

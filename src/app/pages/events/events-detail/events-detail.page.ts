@@ -16,7 +16,7 @@ import { calendarEntryOf } from '../../../services/calendar/calendar-entry';
 import { CalendarService } from '../../../services/calendar/calendar.service';
 import { BrowserService } from '../../../services/browser/browser.service';
 import { DataService } from '../../../services/data/data.service';
-import { type Event, addressLineOf } from '../../../services/data/event';
+import { type Event, addressLineOf, placeLineOf } from '../../../services/data/event';
 import { pictureCovering, srcsetFrom } from '../../../services/data/event-image';
 import { ShareService } from '../../../services/share/share.service';
 import { priceOf } from '../../../site/event-price';
@@ -31,10 +31,10 @@ interface Place {
   readonly mapUrl: string;
 }
 
-/** One event in full, looked up among the events the calendar has loaded; never fetches. */
 /** The width of the copy a browser without `srcset` gets: enough for a phone held upright. */
 const DETAIL_PICTURE_WIDTH = 768;
 
+/** One event in full, looked up among the events the calendar has loaded; never fetches. */
 @Component({
   selector: 'app-events-detail',
   standalone: false,
@@ -80,13 +80,10 @@ export class EventsDetailPage implements OnInit {
     if (!venue) {
       return null;
     }
-    const name = htmlToText(venue.venue);
-    const address = addressLineOf(venue);
-    const query = [name, address].filter(Boolean).join(', ');
     return {
-      name,
-      address,
-      mapUrl: `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`,
+      name: htmlToText(venue.venue),
+      address: addressLineOf(venue),
+      mapUrl: `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(placeLineOf(venue))}`,
     };
   });
   protected readonly price = computed(() => priceOf(this.event()?.cost ?? ''));
@@ -97,7 +94,7 @@ export class EventsDetailPage implements OnInit {
     const event = this.event();
     return event ? calendarEntryOf(event, this.siteBaseUrl) : null;
   });
-  protected readonly publicUrl = computed(() => webAddressOf(this.event()?.url ?? ''));
+  protected readonly publicUrl = computed(() => this.event()?.url || null);
 
   protected readonly cartIcon = cart;
   protected readonly timeIcon = timeOutline;

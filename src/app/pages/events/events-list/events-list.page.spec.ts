@@ -114,6 +114,18 @@ describe('EventsListPage', () => {
     );
   });
 
+  it('names a row whose event has no title, so that its button is not silent', async () => {
+    view.page.ionViewDidEnter();
+    data.completeEvents([
+      { id: 7, title: null },
+      { id: 8, title: 'Concert' },
+    ]);
+    await view.update();
+    const [untitled, titled] = rows().map((row) => row.querySelector('button'));
+    expect(untitled?.getAttribute('aria-label')).toBe('Esdeveniment sense títol');
+    expect(titled?.hasAttribute('aria-label')).toBe(false);
+  });
+
   it('says there is nothing on when the site lists no events', async () => {
     view.page.ionViewDidEnter();
     data.completeEvents([]);

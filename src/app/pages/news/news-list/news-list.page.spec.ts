@@ -63,6 +63,8 @@ describe('NewsListPage', () => {
     await view.update();
     expect(cards()[0].querySelector('img')).not.toBeNull();
     expect(cards()[0].querySelector('ion-card-header, app-rich-text')).toBeNull();
+    // The card is still a button, so it needs words for a screen reader.
+    expect(cards()[0].getAttribute('aria-label')).toBe('Notícia sense títol');
   });
 
   it('dates each card as the post was published, and leaves an undated one without', async () => {
