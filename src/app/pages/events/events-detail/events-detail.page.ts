@@ -21,7 +21,7 @@ import { pictureCovering, srcsetFrom } from '../../../services/data/event-image'
 import { ShareService } from '../../../services/share/share.service';
 import { priceOf } from '../../../site/event-price';
 import { htmlToText } from '../../../site/html-text';
-import { escapedWebAddressOf, webAddressOf } from '../../../site/web-address';
+import { escapedWebAddressOf } from '../../../site/web-address';
 import { VENUE_CONFIG } from '../../../venue-config.token';
 
 interface Place {

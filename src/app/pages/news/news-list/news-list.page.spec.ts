@@ -63,8 +63,10 @@ describe('NewsListPage', () => {
     await view.update();
     expect(cards()[0].querySelector('img')).not.toBeNull();
     expect(cards()[0].querySelector('ion-card-header, app-rich-text')).toBeNull();
-    // The card is still a button, so it needs words for a screen reader.
-    expect(cards()[0].getAttribute('aria-label')).toBe('Notícia sense títol');
+    // The card is still a button, so it needs words for a screen reader; Ionic hands the
+    // label on to the button it draws.
+    const button = cards()[0].shadowRoot?.querySelector('button') ?? cards()[0];
+    expect(button.getAttribute('aria-label')).toBe('Notícia sense títol');
   });
 
   it('dates each card as the post was published, and leaves an undated one without', async () => {
