@@ -16,9 +16,7 @@ import { StatusBarService } from './services/status-bar/status-bar.service';
 import { ScreenPreloading } from './start-up/screen-preloading';
 import { whenIdle } from './start-up/when-idle';
 import { VENUE_CONFIG } from './venue-config.token';
-
-/** The first screen, where the back button leaves the app. */
-const CALENDAR_PATH = '/events';
+import { CALENDAR_PATH, pathOf } from './app-paths';
 /**
  * Above the outlet's own pop (0) and below the menu (99) and the overlays (100), which Ionic
  * closes first.
@@ -95,13 +93,19 @@ export class AppComponent {
    * of sight until then, and the phone has less to do before the calendar shows.
    */
   protected readonly menuDrawn = signal(false);
+  private firstScreenShown = false;
 
-  /** A screen is on show: the host page's loading frame has done its work, and the menu can be drawn. */
-  protected removeBootFrame(): void {
-    removeBootFrame(this.document);
-    if (!this.menuDrawn()) {
-      whenIdle(this.document, () => this.menuDrawn.set(true));
+  /**
+   * A screen is on show. The first time, the host page's loading frame has done its work and
+   * the menu can be drawn; later screens change nothing here.
+   */
+  protected screenShown(): void {
+    if (this.firstScreenShown) {
+      return;
     }
+    this.firstScreenShown = true;
+    removeBootFrame(this.document);
+    whenIdle(this.document, () => this.menuDrawn.set(true));
   }
 
   /** The menu is opening: it is drawn if it is not yet, and its screens get ready while the user picks one. */
@@ -145,6 +149,6 @@ export class AppComponent {
   }
 
   private currentPath(): string {
-    return this.router.url.split(/[?#]/, 1)[0];
+    return pathOf(this.router.url);
   }
 }

@@ -1,3 +1,4 @@
+import { CALENDAR_PATH } from './app-paths';
 import {
   calendarOutline,
   imagesOutline,
@@ -17,7 +18,7 @@ export interface MenuEntry {
 
 /** The side menu, top to bottom. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { icon: calendarOutline, label: 'Calendari', path: '/events' },
+  { icon: calendarOutline, label: 'Calendari', path: CALENDAR_PATH },
   { icon: newspaperOutline, label: 'Notícies', path: '/news' },
   { icon: informationCircle, label: 'El Teatre', path: '/about' },
   { icon: personCircle, label: 'Contacte', path: '/contact' },

@@ -1,9 +1,10 @@
 import { Location } from '@angular/common';
 import { inject } from '@angular/core';
+import { CALENDAR_PATH, pathOf } from '../app-paths';
 import { DataService } from '../services/data/data.service';
 
 /** Launch paths that open on the calendar: the start path, which leads there, and its own. */
-const CALENDAR_PATHS: ReadonlySet<string> = new Set(['', '/events']);
+const CALENDAR_PATHS: ReadonlySet<string> = new Set(['', CALENDAR_PATH]);
 
 /**
  * At a launch onto the calendar, its events are asked for while the app is still starting,
@@ -11,8 +12,7 @@ const CALENDAR_PATHS: ReadonlySet<string> = new Set(['', '/events']);
  * second sooner. Runs as an app initializer.
  */
 export function prefetchCalendar(): void {
-  const path = inject(Location).path().split(/[?#]/)[0];
-  if (CALENDAR_PATHS.has(path)) {
+  if (CALENDAR_PATHS.has(pathOf(inject(Location).path()))) {
     inject(DataService).prefetchEvents();
   }
 }

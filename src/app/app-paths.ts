@@ -1,0 +1,7 @@
+/** The calendar's path: the start screen, where the back button and unknown launch paths lead. */
+export const CALENDAR_PATH = '/events';
+
+/** An in-app address without its query or fragment. */
+export function pathOf(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
