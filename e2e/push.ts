@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { venueParticulars } from '../src/environments/venue-particulars.ts';
 
 /** What the browser tests' build puts on the page in place of the push SDK. */
 interface PushWindow {
@@ -23,7 +24,7 @@ export function openNotification(page: Page, title: string, body: string): Promi
 
 /** The calls every launch makes: register, keep foreground notifications shown, listen, ask. */
 export const START_UP_CALLS = [
-  'initialize 5f2c8e1a-3b7d-4c69-9a0e-7d41b2c6e953',
+  `initialize ${venueParticulars.pushAppId}`,
   'foreground',
   'opened',
   'permission',

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { androidDensities, notificationIcon } from './native-artwork.ts';
+import { venueParticulars } from '../src/environments/venue-particulars.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RES = join(ROOT, 'android/app/src/main/res');
@@ -661,10 +662,8 @@ describe('names and system bars', () => {
       plistAt('ios/App/App/Info.plist')['CFBundleDisplayName'],
     ];
     assert.deepEqual(shown, [config.appName, config.appName, config.appName]);
-    const venueName = text('src/environments/venue-particulars.ts').match(
-      /venueName: '([^']+)'/,
-    )?.[1];
-    assert.ok(venueName && config.appName.length < venueName.length);
+    const { venueName } = venueParticulars;
+    assert.ok(config.appName.length < venueName.length);
     assert.equal(text('src/index.html').match(/<title>([^<]*)<\/title>/)?.[1], venueName);
   });
 

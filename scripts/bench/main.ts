@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { siteAddresses } from '../../src/app/site/site-addresses.ts';
-import { E2E_APP_PORT, E2E_SITE_PORT } from '../../src/environments/ports.ts';
+import { E2E_APP_PORT, E2E_APP_URL, E2E_SITE_PORT } from '../../src/environments/ports.ts';
 import { QUIET_CHROMIUM_ARGS, findChromium } from '../find-chromium.ts';
 import { type LoadFigures, measureColdLoad } from './cold-load.ts';
 import { auditPage } from './lighthouse-audit.ts';
@@ -108,7 +108,7 @@ async function main(): Promise<void> {
   const demoUrl = await startDemoSite();
   const site = await startThrottledSite(demoUrl, E2E_SITE_PORT, LINK);
   start(['scripts/serve-static.ts', 'dist/e2e/browser', String(E2E_APP_PORT)]);
-  const appUrl = `http://127.0.0.1:${E2E_APP_PORT}/events`;
+  const appUrl = `${E2E_APP_URL}/events`;
   await waitFor(appUrl);
 
   let staticHtml = '';
