@@ -266,8 +266,18 @@ export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** axe-core finds nothing serious or critical on the page as it stands. */
+/**
+ * axe-core finds nothing serious or critical on the page once it has come to rest: a screen
+ * still fading in would show its text at part of its contrast.
+ */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      // Loading shimmers run for ever; page transitions and overlays end.
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .every((animation) => animation.playState !== 'running'),
+  );
   const results = await new AxeBuilder({ page })
     // The app fixes the page scale, as phone apps do; axe flags any disabled zoom.
     .disableRules(['meta-viewport'])
