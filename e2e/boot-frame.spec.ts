@@ -26,8 +26,8 @@ async function frameGeometry(page: Page, scope: 'host' | 'app'): Promise<Record<
             const r = b.shadowRoot!.querySelector('ion-icon')!.getBoundingClientRect();
             return [r.x, r.y, r.width, r.height].map((n) => Math.round(n)) as Box;
           }),
-          thumbnails: boxes('app-events-list ion-item.placeholder ion-thumbnail'),
-          lines: boxes('app-events-list ion-item.placeholder ion-label ion-skeleton-text'),
+          thumbnails: boxes('app-events-list .placeholder .thumbnail'),
+          lines: boxes('app-events-list .placeholder .text .skeleton'),
         };
   }, scope);
 }

@@ -220,7 +220,7 @@ export function eventRows(page: Page) {
 
 /** The calendar's loading placeholders. */
 export function eventPlaceholders(page: Page) {
-  return page.locator('app-events-list ion-item.placeholder');
+  return page.locator('app-events-list .placeholder');
 }
 
 /** The news list's post cards (not its placeholders). */

@@ -32,9 +32,22 @@ export function installDefaultPolicy(): void {
   });
 }
 
+/**
+ * Icons already let through. ionicons writes the same few drawings again for every icon shown,
+ * and parsing each one again would cost the phone a DOM parse per icon.
+ */
+const passedIcons = new Set<string>();
+
 /** The markup the default policy lets through unchanged, or null for what it refuses. */
 export function defaultPolicyHtml(html: string): string | null {
-  return html === '' || isIconSvg(html) ? html : null;
+  if (html === '' || passedIcons.has(html)) {
+    return html;
+  }
+  if (!isIconSvg(html)) {
+    return null;
+  }
+  passedIcons.add(html);
+  return html;
 }
 
 function isIconSvg(html: string): boolean {

@@ -17,7 +17,7 @@ describe('EventsListPage', () => {
     ]);
   });
 
-  const placeholders = () => view.element.querySelectorAll('ion-item.placeholder');
+  const placeholders = () => view.element.querySelectorAll('.placeholder');
   const rows = () => Array.from(view.element.querySelectorAll('.calendar .event-row'));
 
   it('does not fetch until entered, and shows ten placeholders until a fetch completes', async () => {
