@@ -209,7 +209,7 @@ export async function openMenu(page: Page): Promise<void> {
 /** Opens the side menu and chooses the entry with this label. */
 export async function chooseMenuEntry(page: Page, label: string): Promise<void> {
   await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: label }).click();
+  await page.locator('ion-menu .entry', { hasText: label }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 

@@ -118,7 +118,7 @@ test.describe('Calendar months', () => {
     await page.goto('/events');
     await expect(eventRows(page)).toHaveCount(events.length);
 
-    const headings = page.locator('app-events-list .calendar ion-item-divider h2');
+    const headings = page.locator('app-events-list .calendar h2');
     await expect(headings).toHaveText(
       months.map((month) => {
         const name = MONTHS[Number(month.slice(5)) - 1];
@@ -133,7 +133,7 @@ test.describe('Calendar months', () => {
 
     // Scrolled well into the second month, its heading stays at the top.
     const content = page.locator('app-events-list ion-content');
-    const divider = page.locator('app-events-list ion-item-divider').nth(1);
+    const divider = page.locator('app-events-list .calendar h2').nth(1);
     const contentTop = (await content.boundingBox())!.y;
     const dividerOffset = (await divider.boundingBox())!.y - contentTop;
     await content.evaluate(async (element, y) => {
@@ -141,7 +141,7 @@ test.describe('Calendar months', () => {
         element as unknown as { scrollToPoint(x: number, y: number): Promise<void> }
       ).scrollToPoint(0, y);
     }, dividerOffset + 150);
-    await expect(page.locator('app-events-list ion-item-divider').first()).not.toBeInViewport();
+    await expect(page.locator('app-events-list .calendar h2').first()).not.toBeInViewport();
     await expect.poll(async () => (await divider.boundingBox())!.y).toBeCloseTo(contentTop, 0);
   });
 });

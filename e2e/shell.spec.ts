@@ -17,7 +17,7 @@ test.describe('Shell', () => {
     const menu = page.locator('ion-menu');
     await expect(page.getByRole('navigation', { name: 'Menú' })).toHaveCount(1);
     await expect(menu.locator('ion-toolbar ion-title')).toHaveText('Menú');
-    await expect(menu.locator('ion-item ion-label')).toHaveText([
+    await expect(menu.locator('.entry')).toHaveText([
       'Calendari',
       'Notícies',
       'El Teatre',
@@ -38,23 +38,21 @@ test.describe('Shell', () => {
   test('the menu marks the entry of the screen shown, to the eye and for screen readers', async ({
     page,
   }) => {
-    const entry = (label: string) => page.locator('ion-menu ion-item', { hasText: label });
+    const entry = (label: string) => page.locator('ion-menu .entry', { hasText: label });
     const marked = page.locator('ion-menu [aria-current]');
     const background = (label: string) =>
-      entry(label).evaluate(
-        (item) => getComputedStyle(item.shadowRoot!.querySelector('.item-native')!).backgroundColor,
-      );
+      entry(label).evaluate((link) => getComputedStyle(link).backgroundColor);
     await page.goto('/events');
     await openMenu(page);
     await expect(marked).toHaveCount(1);
-    await expect(entry('Calendari').getByRole('link')).toHaveAttribute('aria-current', 'page');
+    await expect(entry('Calendari')).toHaveAttribute('aria-current', 'page');
     expect(await background('Calendari')).not.toBe(await background('Notícies'));
 
-    await page.locator('ion-menu ion-item', { hasText: 'Notícies' }).click();
+    await entry('Notícies').click();
     await expect(page).toHaveURL(/\/news$/);
     await openMenu(page);
     await expect(marked).toHaveCount(1);
-    await expect(entry('Notícies').getByRole('link')).toHaveAttribute('aria-current', 'page');
+    await expect(entry('Notícies')).toHaveAttribute('aria-current', 'page');
     expect(await background('Notícies')).not.toBe(await background('Calendari'));
   });
 
@@ -147,33 +145,65 @@ test.describe("Android's back button", () => {
   });
 });
 
-test('the menu’s screens are fetched when the menu starts to open, not at launch', async ({
-  page,
-}) => {
-  // Which of the scripts fetched so far hold the contact screen (its component's selector).
+/** Whether any script fetched so far holds the screen of this component selector. */
+function watchScreenScripts(page: Page): (selector: string) => Promise<boolean> {
   const bodies: Promise<string>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
       bodies.push(response.text());
     }
   });
-  const contactScreenFetched = async () =>
-    (await Promise.all(bodies)).some((body) => body.includes('app-contact'));
+  return async (selector) => (await Promise.all(bodies)).some((body) => body.includes(selector));
+}
 
+test('the menu’s screens are fetched when the menu starts to open, not at launch', async ({
+  page,
+}) => {
+  const fetched = watchScreenScripts(page);
   await page.goto('/events');
   await expect(eventRows(page).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(await contactScreenFetched()).toBe(false);
+  expect(await fetched('app-contact')).toBe(false);
 
   await openMenu(page);
-  await expect.poll(contactScreenFetched).toBe(true);
+  await expect.poll(() => fetched('app-contact')).toBe(true);
   await chooseMenuEntry(page, 'Contacte');
   await expect(shownScreen(page).getByLabel('Nom')).toBeVisible();
 });
 
-test('the menu is drawn once the first screen is up, before anyone opens it', async ({ page }) => {
+test('the event detail is fetched at the first touch of the calendar, not at launch', async ({
+  page,
+}) => {
+  const fetched = watchScreenScripts(page);
   await page.goto('/events');
   await expect(eventRows(page).first()).toBeVisible();
-  await expect(page.locator('ion-menu ion-item.entry')).toHaveCount(7);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await page.waitForLoadState('networkidle');
+  expect(await fetched('app-events-detail')).toBe(false);
+
+  // The press alone, as a finger that has not yet let go.
+  const row = await eventRows(page).first().boundingBox();
+  await page.mouse.move(row!.x + 20, row!.y + 20);
+  await page.mouse.down();
+  await expect.poll(() => fetched('app-events-detail')).toBe(true);
+  await page.mouse.up();
+  await expect(page).toHaveURL(/\/events\/\d+$/);
+});
+
+test('the menu is drawn as it starts to open, entries and all, not at launch', async ({ page }) => {
+  await page.goto('/events');
+  await expect(eventRows(page).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-menu .entry')).toHaveCount(0);
+
+  // Counted as the opening begins, after the menu's own handler has run and before it moves.
+  await page.evaluate(() =>
+    document.addEventListener('ionWillOpen', () => {
+      const entries = document.querySelectorAll('ion-menu .entry');
+      (window as unknown as { entriesAtOpen: number }).entriesAtOpen = entries.length;
+    }),
+  );
+  await openMenu(page);
+  expect(
+    await page.evaluate(() => (window as unknown as { entriesAtOpen: number }).entriesAtOpen),
+  ).toBe(7);
 });

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PREPARE_AT_START, ScreenPreloading } from './start-up/screen-preloading';
+import { PREPARE_ON_FIRST_TOUCH, ScreenPreloading } from './start-up/screen-preloading';
 
 /** In-app paths, matched whole. A path missing here is not navigated to. */
 const routes: Routes = [
@@ -43,7 +43,7 @@ const routes: Routes = [
   },
   {
     path: 'events/:id',
-    data: PREPARE_AT_START,
+    data: PREPARE_ON_FIRST_TOUCH,
     loadChildren: () =>
       import('./pages/events/events-detail/events-detail.module').then(
         (m) => m.EventsDetailPageModule,

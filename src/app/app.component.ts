@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { ApplicationRef, Component, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, map } from 'rxjs';
@@ -14,7 +15,6 @@ import { SettingsService } from './services/settings/settings.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
 import { ScreenPreloading } from './start-up/screen-preloading';
-import { whenIdle } from './start-up/when-idle';
 import { VENUE_CONFIG } from './venue-config.token';
 import { CALENDAR_PATH, pathOf } from './app-paths';
 /**
@@ -40,6 +40,8 @@ export class AppComponent {
   private readonly settings = inject(SettingsService);
   private readonly screenPreloading = inject(ScreenPreloading);
   private readonly document = inject(DOCUMENT);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly menu = viewChild.required(IonMenu);
 
   protected readonly menuEntries = MENU_ENTRIES;
   /** The path of the screen shown, which the menu marks. */
@@ -66,9 +68,13 @@ export class AppComponent {
     void this.navCtrl.navigateForward(path, { replaceUrl: true });
   }
 
-  /** A link's own navigation is the app's: the menu replaces the screen rather than pushing one. */
+  /**
+   * A link's own navigation is the app's: the menu closes and replaces the screen rather than
+   * pushing one.
+   */
   protected followEntry(event: MouseEvent, path: string): void {
     event.preventDefault();
+    void this.menu().close();
     this.openPage(path);
   }
 
@@ -89,15 +95,15 @@ export class AppComponent {
   }
 
   /**
-   * The menu's contents, drawn once the first screen is up rather than with it: the menu is out
-   * of sight until then, and the phone has less to do before the calendar shows.
+   * The menu's contents, drawn when the menu first starts to open rather than at launch: a
+   * launch that only reads the calendar never pays for them.
    */
   protected readonly menuDrawn = signal(false);
   private firstScreenShown = false;
 
   /**
-   * A screen is on show. The first time, the host page's loading frame has done its work and
-   * the menu can be drawn; later screens change nothing here.
+   * A screen is on show. The first time, the host page's loading frame has done its work; later
+   * screens change nothing here.
    */
   protected screenShown(): void {
     if (this.firstScreenShown) {
@@ -105,12 +111,17 @@ export class AppComponent {
     }
     this.firstScreenShown = true;
     removeBootFrame(this.document);
-    whenIdle(this.document, () => this.menuDrawn.set(true));
   }
 
-  /** The menu is opening: it is drawn if it is not yet, and its screens get ready while the user picks one. */
+  /**
+   * The menu is starting to open: it is drawn at once, before its first frame moves, and its
+   * screens get ready while the user picks one.
+   */
   protected prepareMenu(): void {
-    this.menuDrawn.set(true);
+    if (!this.menuDrawn()) {
+      this.menuDrawn.set(true);
+      this.appRef.tick();
+    }
     this.screenPreloading.prepareMenuScreens();
   }
 

@@ -1,6 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import type { Route } from '@angular/router';
 import { of } from 'rxjs';
-import { PREPARE_AT_START, ScreenPreloading } from './screen-preloading';
+import { PREPARE_ON_FIRST_TOUCH, ScreenPreloading } from './screen-preloading';
 
 describe('ScreenPreloading', () => {
   function watch(strategy: ScreenPreloading, route: Route) {
@@ -9,11 +10,15 @@ describe('ScreenPreloading', () => {
     return load;
   }
 
-  it('prepares the event detail at once and the menu screens when the menu starts to open, once', () => {
-    const strategy = new ScreenPreloading();
-    const detail = watch(strategy, { path: 'events/:id', data: PREPARE_AT_START });
+  it('prepares the event detail at the first touch and the menu screens when the menu starts to open, once', () => {
+    const strategy = TestBed.inject(ScreenPreloading);
+    const detail = watch(strategy, { path: 'events/:id', data: PREPARE_ON_FIRST_TOUCH });
     const news = watch(strategy, { path: 'news' });
     const gallery = watch(strategy, { path: 'gallery' });
+    expect(detail).not.toHaveBeenCalled();
+
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
     expect(detail).toHaveBeenCalledTimes(1);
     expect(news).not.toHaveBeenCalled();
     expect(gallery).not.toHaveBeenCalled();
@@ -24,5 +29,12 @@ describe('ScreenPreloading', () => {
     expect(gallery).toHaveBeenCalledTimes(1);
     // A route the router asks about after the menu has opened is prepared straight away.
     expect(watch(strategy, { path: 'map' })).toHaveBeenCalledTimes(1);
+  });
+
+  it('prepares the event detail at a key press too, as a keyboard user starts with one', () => {
+    const strategy = TestBed.inject(ScreenPreloading);
+    const detail = watch(strategy, { path: 'events/:id', data: PREPARE_ON_FIRST_TOUCH });
+    document.dispatchEvent(new KeyboardEvent('keydown'));
+    expect(detail).toHaveBeenCalledTimes(1);
   });
 });

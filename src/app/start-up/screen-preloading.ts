@@ -1,22 +1,40 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
-import { type Observable, ReplaySubject, mergeMap, of, take } from 'rxjs';
+import { type Observable, ReplaySubject, mergeMap, take } from 'rxjs';
 
-/** Route data that prepares a screen as soon as the app has started, rather than on the menu. */
-export const PREPARE_AT_START = { prepareAtStart: true } as const;
+/** Route data that prepares a screen at the user's first touch or key press, rather than on the menu. */
+export const PREPARE_ON_FIRST_TOUCH = { prepareOnFirstTouch: true } as const;
 
 /**
  * Screens are prepared ahead of their first visit, when the user shows the way there: the event
- * detail as soon as the app has started (a row may be tapped at once), every other screen when
- * the side menu begins to open, the only way to them. The first visit finds its screen ready,
- * and a launch that only reads the calendar does not load and keep the code of eight more.
+ * detail at the first touch or key press (a tap on a row starts with one, well before its click),
+ * every other screen when the side menu begins to open, the only way to them. The first visit
+ * finds its screen ready, and a launch that only looks at the calendar does not load and keep
+ * the code of nine more.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
   private readonly menuOpening = new ReplaySubject<void>(1);
+  private readonly firstTouch = new ReplaySubject<void>(1);
+
+  constructor() {
+    const listening = new AbortController();
+    const touched = () => {
+      listening.abort();
+      this.firstTouch.next();
+    };
+    for (const type of ['pointerdown', 'keydown']) {
+      inject(DOCUMENT).addEventListener(type, touched, {
+        capture: true,
+        passive: true,
+        signal: listening.signal,
+      });
+    }
+  }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const ready: Observable<unknown> = route.data?.['prepareAtStart'] ? of(true) : this.menuOpening;
+    const ready = route.data?.['prepareOnFirstTouch'] ? this.firstTouch : this.menuOpening;
     return ready.pipe(
       take(1),
       mergeMap(() => load()),

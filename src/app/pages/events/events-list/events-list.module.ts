@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { FramesModule } from '../../../frames/frames.module';
@@ -14,8 +12,6 @@ import { EventsListPage } from './events-list.page';
     EventsListPageRoutingModule,
     FramesModule,
     IonContent,
-    IonList,
-    IonItemDivider,
     IonRefresher,
     IonRefresherContent,
   ],

@@ -161,7 +161,7 @@ describe('EventsListPage', () => {
     ]);
     await view.update();
     const groups = Array.from(view.element.querySelectorAll('.calendar .month'), (month) => [
-      month.querySelector('ion-item-divider h2')?.textContent,
+      month.querySelector('h2')?.textContent,
       Array.from(month.querySelectorAll('.event-row h3'), (title) => title.textContent),
     ]);
     expect(groups).toEqual([
@@ -170,9 +170,8 @@ describe('EventsListPage', () => {
       ['Abril de 2028', ['E5']],
     ]);
     expect(rows()[1].querySelector('p')?.textContent).toBe("Divendres 02 d'Abril");
-    expect(view.element.querySelector('ion-item-divider')?.hasAttribute('sticky')).toBe(true);
     // Each month's list is named by its heading, for screen readers.
-    const [march] = Array.from(view.element.querySelectorAll('.calendar ion-list'));
+    const [march] = Array.from(view.element.querySelectorAll('.calendar [role="list"]'));
     const heading = view.element.querySelector(`#${march.getAttribute('aria-labelledby')}`);
     expect(heading?.textContent).toBe('Març de 2027');
   });
