@@ -22,10 +22,7 @@ async function frameGeometry(page: Page, scope: 'host' | 'app'): Promise<Record<
       : {
           toolbar: boxes('app-events-list ion-toolbar'),
           logo: boxes('app-events-list .logo img'),
-          icon: Array.from(document.querySelectorAll('app-events-list ion-menu-button'), (b) => {
-            const r = b.shadowRoot!.querySelector('ion-icon')!.getBoundingClientRect();
-            return [r.x, r.y, r.width, r.height].map((n) => Math.round(n)) as Box;
-          }),
+          icon: boxes('app-events-list .menu-button svg'),
           thumbnails: boxes('app-events-list .placeholder .thumbnail'),
           lines: boxes('app-events-list .placeholder .text .skeleton'),
         };

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideFirstNavigation } from './start-up/first-navigation';
+import { drawnInTaskOfItsOwn } from './start-up/next-task';
 import { PREPARE_ON_FIRST_TOUCH, ScreenPreloading } from './start-up/screen-preloading';
 
 /** In-app paths, matched whole. A path missing here is not navigated to. */
@@ -38,6 +40,8 @@ const routes: Routes = [
   },
   {
     path: 'events',
+    // The start screen: its first drawing is the longest task of a launch.
+    canActivate: [drawnInTaskOfItsOwn],
     loadChildren: () =>
       import('./pages/events/events-list/events-list.module').then((m) => m.EventsListPageModule),
   },
@@ -56,8 +60,10 @@ const routes: Routes = [
     RouterModule.forRoot(routes, {
       preloadingStrategy: ScreenPreloading,
       resolveNavigationPromiseOnError: true,
+      initialNavigation: 'disabled',
     }),
   ],
+  providers: [provideFirstNavigation()],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

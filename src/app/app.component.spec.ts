@@ -64,8 +64,10 @@ describe('AppComponent', () => {
     expect(calls).toEqual([]);
     signalReady();
     await settle();
-    // Push starts and asks permission, then the settings are read; the stored choice is
+    expect(calls).toEqual(['status bar', 'splash']);
+    // A task later, push starts and asks permission, then the settings are read; the stored choice is
     // not applied to the subscription.
+    await settle();
     expect(calls).toEqual([
       'status bar',
       'splash',

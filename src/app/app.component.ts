@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { ApplicationRef, Component, inject, signal, viewChild } from '@angular/core';
+import { ApplicationRef, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { IonMenu } from '@ionic/angular/ion-menu';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, map } from 'rxjs';
@@ -14,6 +14,7 @@ import { NotificationsService } from './services/notifications/notifications.ser
 import { SettingsService } from './services/settings/settings.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
 import { StatusBarService } from './services/status-bar/status-bar.service';
+import { nextTask } from './start-up/next-task';
 import { ScreenPreloading } from './start-up/screen-preloading';
 import { VENUE_CONFIG } from './venue-config.token';
 import { CALENDAR_PATH, pathOf } from './app-paths';
@@ -41,7 +42,7 @@ export class AppComponent {
   private readonly screenPreloading = inject(ScreenPreloading);
   private readonly document = inject(DOCUMENT);
   private readonly appRef = inject(ApplicationRef);
-  private readonly menu = viewChild.required(IonMenu);
+  private readonly menuController = inject(MenuController);
 
   protected readonly menuEntries = MENU_ENTRIES;
   /** The path of the screen shown, which the menu marks. */
@@ -56,6 +57,7 @@ export class AppComponent {
   constructor() {
     inject(Title).setTitle(inject(VENUE_CONFIG).venueName);
     this.initializeApp();
+    void nextTask().then(() => this.menuPlaced.set(true));
     this.leaveUnknownStartPath();
     this.handleBackButton();
   }
@@ -74,7 +76,7 @@ export class AppComponent {
    */
   protected followEntry(event: MouseEvent, path: string): void {
     event.preventDefault();
-    void this.menu().close();
+    void this.menuController.close();
     this.openPage(path);
   }
 
@@ -99,6 +101,8 @@ export class AppComponent {
    * launch that only reads the calendar never pays for them.
    */
   protected readonly menuDrawn = signal(false);
+  /** The menu itself is set up in a task after the app's frame, not in the same long one. */
+  protected readonly menuPlaced = signal(false);
   private firstScreenShown = false;
 
   /**
@@ -135,7 +139,8 @@ export class AppComponent {
     void this.platform.ready().then(() => {
       void this.statusBar.setBlackTranslucent();
       void this.splashScreen.hide();
-      this.prepareData();
+      // In a task of its own, after the first screen's frame.
+      void nextTask().then(() => this.prepareData());
     });
   }
 

@@ -14,6 +14,7 @@ import { buildProviders, venueConfig } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { prefetchCalendar } from './start-up/calendar-prefetch';
+import { nextTask } from './start-up/next-task';
 import { provideIonic } from './start-up/provide-ionic';
 import { VENUE_CONFIG } from './venue-config.token';
 
@@ -39,6 +40,8 @@ import { VENUE_CONFIG } from './venue-config.token';
     provideIonic({ mode: 'md', hardwareBackButton: true }),
     provideHttpClient(withFetch()),
     provideAppInitializer(prefetchCalendar),
+    // Set-up and the first drawing in tasks of their own.
+    provideAppInitializer(nextTask),
     { provide: VENUE_CONFIG, useValue: venueConfig },
     ...buildProviders,
   ],

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { VENUE_CONFIG } from '../../venue-config.token';
 
 /** The toolbar of every top-level screen: the venue's logo, and the menu button at its start. */
@@ -9,5 +10,10 @@ import { VENUE_CONFIG } from '../../venue-config.token';
   styleUrl: './top-level-header.component.scss',
 })
 export class TopLevelHeaderComponent {
+  private readonly menuController = inject(MenuController);
   protected readonly venueName = inject(VENUE_CONFIG).venueName;
+
+  protected toggleMenu(): void {
+    void this.menuController.toggle();
+  }
 }

@@ -1,5 +1,6 @@
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { DataService } from '../../../services/data/data.service';
+import { settle } from '../../../../testing/settle';
 import { FakeDataService } from '../../../../testing/fake-data.service';
 import { type RenderedPage, renderPage } from '../../../../testing/render-page';
 import { EventsListPageModule } from './events-list.module';
@@ -213,8 +214,14 @@ describe('EventsListPage', () => {
       expect(rows().map((row) => row.querySelector('h3')?.textContent)).toEqual(['Concert']);
     });
 
-    it('is offered on the loading screen too, where it is the way to retry', () => {
+    it('is offered on the loading screen too, where it is the way to retry', async () => {
+      expect(view.element.querySelector('ion-refresher')).toBeNull();
+      view.page.ionViewDidEnter();
+      // Set up a task after the screen has been entered.
+      await settle();
+      await view.update();
       expect(view.element.querySelector('ion-refresher')).not.toBeNull();
+      expect(placeholders()).toHaveLength(10);
     });
   });
 

@@ -13,6 +13,7 @@ import { DataService } from '../../../services/data/data.service';
 import type { Event } from '../../../services/data/event';
 import { pictureCovering } from '../../../services/data/event-image';
 import { htmlToText } from '../../../site/html-text';
+import { nextTask } from '../../../start-up/next-task';
 
 interface EventRow {
   readonly id: number;
@@ -62,8 +63,14 @@ export class EventsListPage implements ViewDidEnter {
     });
   }
 
+  /** Pull to refresh, set up in a task after the screen's first drawing, not in that long one. */
+  protected readonly refresherPlaced = signal(false);
+
   ionViewDidEnter(): void {
     this.getEvents();
+    if (!this.refresherPlaced()) {
+      void nextTask().then(() => this.refresherPlaced.set(true));
+    }
   }
 
   getEvents(): void {
