@@ -57,6 +57,18 @@ describe('DataService', () => {
     expect(service.events().map((e) => e.id)).toEqual([9, 3]);
   });
 
+  it('writes what it received to the debug console without the document, which would stay alive', async () => {
+    const body = JSON.stringify({ events: [{ id: 9, title: 'B' }] });
+    void service.getEvents();
+    answerEvents(body);
+    await settle();
+    const lines = vi.mocked(console.debug).mock.calls;
+    expect(lines.flat().join(' ')).toContain(EVENTS_URL);
+    expect(lines.flat().join(' ')).toContain(String(body.length));
+    // Only words and numbers: an object written there is kept by the browser for good.
+    expect(lines.flat().every((part) => typeof part !== 'object')).toBe(true);
+  });
+
   it('fetches the posts feed with no extra query or headers', async () => {
     const done = vi.fn();
     service.getPosts().then(done);

@@ -103,7 +103,9 @@ export class DataService {
             resolve(false);
             return;
           }
-          console.debug('Document rebut de', url, doc);
+          // Its size, not the document: the browser keeps every object written to its console
+          // alive, even with no developer tools open, and each entry would keep one more feed.
+          console.debug('Document rebut de', url, `(${body.length} caràcters)`);
           store(doc);
           resolve(true);
         },

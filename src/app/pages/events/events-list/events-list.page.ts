@@ -49,8 +49,8 @@ export class EventsListPage implements ViewDidEnter {
   protected readonly placeholders = this.data.loading;
   protected readonly rows = computed(() => this.data.events().map(toRow));
   /**
-   * How many rows are drawn: a screenful at once, then a few more at every turn, so that a long
-   * programme never holds the phone up in one long task.
+   * How many rows are drawn: a screenful at once, then a couple of dozen more at every turn, so
+   * that a long programme never holds the phone up in one long task.
    */
   private readonly drawnRows = signal(ROWS_AT_ONCE);
   protected readonly months = computed(() => groupByMonth(this.rows().slice(0, this.drawnRows())));
@@ -107,7 +107,7 @@ export class EventsListPage implements ViewDidEnter {
 
 /** More than a phone's screen holds, so that the rows drawn later are all below the fold. */
 const ROWS_AT_ONCE = 12;
-const ROWS_PER_TURN = 4;
+const ROWS_PER_TURN = 24;
 
 /** A thumbnail is 64 px square: a copy twice that size stays sharp on a phone's dense screen. */
 const THUMBNAIL_PIXELS = 128;
