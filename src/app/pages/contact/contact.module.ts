@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { FramesModule } from '../../frames/frames.module';
+import { TopLevelHeaderModule } from '../../frames/top-level-header/top-level-header.module';
 import { ContactPageRoutingModule } from './contact-routing.module';
 import { ContactPage } from './contact.page';
 
@@ -15,7 +15,7 @@ import { ContactPage } from './contact.page';
   declarations: [ContactPage],
   imports: [
     ContactPageRoutingModule,
-    FramesModule,
+    TopLevelHeaderModule,
     IonContent,
     IonList,
     IonItem,

@@ -3,13 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { FramesModule } from '../../frames/frames.module';
+import { TopLevelHeaderModule } from '../../frames/top-level-header/top-level-header.module';
 import { MapPageRoutingModule } from './map-routing.module';
 import { MapPage } from './map.page';
 
 @NgModule({
   declarations: [MapPage],
-  imports: [MapPageRoutingModule, FramesModule, IonContent, IonSpinner, IonButton, IonIcon],
+  imports: [MapPageRoutingModule, TopLevelHeaderModule, IonContent, IonSpinner, IonButton, IonIcon],
   // The map plugin's own host element, <capacitor-google-map>, which it defines itself.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

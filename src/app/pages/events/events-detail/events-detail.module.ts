@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FramesModule } from '../../../frames/frames.module';
+import { DetailHeaderModule } from '../../../frames/detail-header/detail-header.module';
 import { InViewModule } from '../../../in-view/in-view.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
 import { EventsDetailPageRoutingModule } from './events-detail-routing.module';
@@ -15,7 +15,7 @@ import { EventsDetailPage } from './events-detail.page';
   declarations: [EventsDetailPage],
   imports: [
     EventsDetailPageRoutingModule,
-    FramesModule,
+    DetailHeaderModule,
     RichTextModule,
     InViewModule,
     IonContent,

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { FramesModule } from '../../../frames/frames.module';
+import { TopLevelHeaderModule } from '../../../frames/top-level-header/top-level-header.module';
 import { EventsListPageRoutingModule } from './events-list-routing.module';
 import { EventsListPage } from './events-list.page';
 
@@ -10,7 +10,7 @@ import { EventsListPage } from './events-list.page';
   declarations: [EventsListPage],
   imports: [
     EventsListPageRoutingModule,
-    FramesModule,
+    TopLevelHeaderModule,
     IonContent,
     IonRefresher,
     IonRefresherContent,

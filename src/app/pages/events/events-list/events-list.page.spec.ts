@@ -81,15 +81,23 @@ describe('EventsListPage', () => {
       id: index + 1,
       title: `Acte ${index + 1}`,
     }));
+    // The row counts the page shows, drawing by drawing.
+    const drawn: number[] = [];
+    const watcher = new MutationObserver(() => {
+      if (rows().length && drawn.at(-1) !== rows().length) {
+        drawn.push(rows().length);
+      }
+    });
+    watcher.observe(view.element, { childList: true, subtree: true });
     view.page.ionViewDidEnter();
     data.completeEvents(programme);
-    await view.update();
-    const drawnAtOnce = rows().length;
-    expect(drawnAtOnce).toBeGreaterThanOrEqual(10);
-    expect(drawnAtOnce).toBeLessThan(30);
     for (let turn = 0; turn < 10 && rows().length < 30; turn++) {
       await view.update();
     }
+    watcher.disconnect();
+    expect(drawn[0]).toBeGreaterThanOrEqual(10);
+    expect(drawn[0]).toBeLessThan(30);
+    expect(drawn.at(-1)).toBe(30);
     expect(rows().map((row) => row.querySelector('h3')?.textContent)).toEqual(
       programme.map((event) => event.title),
     );

@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { FramesModule } from '../../../frames/frames.module';
+import { TopLevelHeaderModule } from '../../../frames/top-level-header/top-level-header.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
 import { NewsListPageRoutingModule } from './news-list-routing.module';
 import { NewsListPage } from './news-list.page';
@@ -17,7 +17,7 @@ import { NewsListPage } from './news-list.page';
   declarations: [NewsListPage],
   imports: [
     NewsListPageRoutingModule,
-    FramesModule,
+    TopLevelHeaderModule,
     RichTextModule,
     IonContent,
     IonCard,

@@ -4,13 +4,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DetailHeaderComponent } from './detail-header/detail-header.component';
-import { TopLevelHeaderComponent } from './top-level-header/top-level-header.component';
+import { DetailHeaderComponent } from './detail-header.component';
 
-/** The two screen frames every screen is drawn in. */
+/**
+ * The frame of the detail screens: a module of its own, so that the calendar, the first screen,
+ * does not load the back button.
+ */
 @NgModule({
-  declarations: [TopLevelHeaderComponent, DetailHeaderComponent],
+  declarations: [DetailHeaderComponent],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle],
-  exports: [TopLevelHeaderComponent, DetailHeaderComponent],
+  exports: [DetailHeaderComponent],
 })
-export class FramesModule {}
+export class DetailHeaderModule {}
