@@ -1,5 +1,6 @@
 // The Content-Security-Policy of the app's host page. Every build has the same policy but for
 // the venue site it talks to; scripts/host-pages.ts writes it into each build's index page.
+import { ownSources } from '../src/app/content-security-policy/own-sources.ts';
 import { INERT_HTML_POLICY, RICH_TEXT_POLICY } from '../src/app/trusted-types/policy-names.ts';
 
 /**
@@ -8,7 +9,7 @@ import { INERT_HTML_POLICY, RICH_TEXT_POLICY } from '../src/app/trusted-types/po
  * policies the loader and the API create. Its pictures are covered by `https:` and `data:`.
  * Google also lists 'unsafe-eval', blob: scripts and workers and *.google.com frames, which
  * this policy refuses. On a device the map is native, and the app takes these sources away
- * again (src/app/content-security-policy/device-policy.ts).
+ * again (src/app/content-security-policy/).
  */
 const GOOGLE_MAPS = {
   script: ['https://maps.googleapis.com'],
@@ -31,21 +32,22 @@ const GOOGLE_MAPS = {
 
 /** `site`: the venue site as a CSP source, an origin or a pattern such as `http://*:8787`. */
 export function contentSecurityPolicy(site: string): string {
+  const own = ownSources(site);
   const directives = [
     // Whatever is not named below is refused: frames, workers, media, plugins.
     ["default-src 'none'"],
     // Only the app's own files: no inline script, event handlers, javascript: links or eval.
     // Reports quote the start of what was refused.
-    ["script-src 'self' 'report-sample'", ...GOOGLE_MAPS.script],
+    ['script-src', ...own['script-src'], ...GOOGLE_MAPS.script],
     // Angular and Ionic add <style> elements; style attributes are refused, which Ionic does
     // without (it sets styles through the style object).
-    ["style-src 'self' 'unsafe-inline'", ...GOOGLE_MAPS.style],
+    ['style-src', ...own['style-src'], ...GOOGLE_MAPS.style],
     ["style-src-attr 'none'"],
     ["img-src 'self'", site, 'https: data: blob:'],
     // Sound and video in the site's posts, from the same places as their pictures.
     ["media-src 'self'", site, 'https:'],
-    ['font-src', ...GOOGLE_MAPS.font],
-    ["connect-src 'self'", site, ...GOOGLE_MAPS.connect],
+    ['font-src', ...own['font-src'], ...GOOGLE_MAPS.font],
+    ['connect-src', ...own['connect-src'], ...GOOGLE_MAPS.connect],
     ["object-src 'none'"],
     // Set after the page's own <base>, which stays the only one.
     ["base-uri 'none'"],

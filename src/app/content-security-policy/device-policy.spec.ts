@@ -22,7 +22,7 @@ describe('the policy a device adds', () => {
       }),
     );
     expect(Object.fromEntries(directives)).toEqual({
-      'script-src': "'self'",
+      'script-src': "'self' 'report-sample'",
       'style-src': "'self' 'unsafe-inline'",
       'font-src': "'none'",
       'connect-src': "'self' https://teatre.example",

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { ownSources } from './own-sources';
 
 /**
  * What the app adds to the host page's policy on a device. There the map is drawn by the native
@@ -6,12 +7,11 @@ import { Capacitor } from '@capacitor/core';
  * only ever narrow one another, so this second one takes them away.
  */
 export function devicePolicy(siteBaseUrl: string): string {
-  return [
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "font-src 'none'",
-    `connect-src 'self' ${siteBaseUrl}`,
-  ].join('; ');
+  return Object.entries(ownSources(siteBaseUrl))
+    .map(([directive, sources]) =>
+      [directive, ...(sources.length ? sources : ["'none'"])].join(' '),
+    )
+    .join('; ');
 }
 
 /** Adds the device's policy to the page, on a device only: the web build keeps the map's sources. */
