@@ -1,5 +1,10 @@
 import { defineConfig } from '@playwright/test';
-import { APP_PORT, APP_URL, SITE_PORT, SITE_URL } from './e2e/addresses.ts';
+import {
+  E2E_APP_PORT,
+  E2E_APP_URL,
+  E2E_SITE_PORT,
+  E2E_SITE_URL,
+} from './src/environments/ports.ts';
 import { QUIET_CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.ts';
 
 /** Browser tests: the optimised build (`ng build -c e2e`) against the demo site, on a phone-sized screen. */
@@ -11,7 +16,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   reporter: process.env['CI'] ? 'list' : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: APP_URL,
+    baseURL: E2E_APP_URL,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -27,13 +32,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node demo-site/main.ts --port ${SITE_PORT} --outbox dist/e2e/outbox.jsonl`,
-      url: `${SITE_URL}/__demo/stats`,
+      command: `node demo-site/main.ts --port ${E2E_SITE_PORT} --outbox dist/e2e/outbox.jsonl`,
+      url: `${E2E_SITE_URL}/__demo/stats`,
       reuseExistingServer: false,
     },
     {
-      command: `node scripts/serve-static.ts dist/e2e/browser ${APP_PORT}`,
-      url: APP_URL,
+      command: `node scripts/serve-static.ts dist/e2e/browser ${E2E_APP_PORT}`,
+      url: E2E_APP_URL,
       reuseExistingServer: false,
     },
   ],

@@ -1,14 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { SITE_PORT } from './addresses.ts';
+import { E2E_SITE_PORT } from '../src/environments/ports.ts';
 import {
-  type DemoSite,
   eventPlaceholders,
   eventRows,
   expect,
   expectNoSeriousViolations,
+  openedOutside,
   shownScreen,
   test,
+  type DemoSite,
 } from './fixtures.ts';
 
 test.describe('Event detail', () => {
@@ -46,10 +47,6 @@ test.describe('Event detail', () => {
     expect(withTickets).toBeGreaterThanOrEqual(0);
     expect(withoutTickets).toBeGreaterThanOrEqual(0);
     const ticketAddress = events[withTickets].website.replaceAll('&amp;', '&');
-    await context.route(/^https:\/\/entrades\./, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Entrades</title>' }),
-    );
-
     await page.goto('/events');
     await eventRows(page).nth(withoutTickets).click();
     await expect(page.locator('app-events-detail app-rich-text')).toBeVisible();
@@ -61,7 +58,7 @@ test.describe('Event detail', () => {
       name: "Compra d'entrades",
     });
     await expect(buy).toBeVisible();
-    const [tab] = await Promise.all([context.waitForEvent('page'), buy.click()]);
+    const tab = await openedOutside(context, /^https:\/\/entrades\./, () => buy.click());
     await expect.poll(() => tab.url()).toBe(ticketAddress);
     await expect(page).toHaveURL(/\/events\/\d+$/);
   });
@@ -70,14 +67,11 @@ test.describe('Event detail', () => {
     const events = await site.events();
     const withLink = events.findIndex((event) => event.description.includes('<a href="https://'));
     expect(withLink).toBeGreaterThanOrEqual(0);
-    await context.route(/wikipedia\.org/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Viquipèdia</title>' }),
-    );
     await page.goto('/events');
     await eventRows(page).nth(withLink).click();
     const link = page.locator('app-events-detail app-rich-text a[href^="https://"]').first();
     const address = await link.getAttribute('href');
-    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    const tab = await openedOutside(context, /wikipedia\.org/, () => link.click());
     await expect.poll(() => tab.url()).toBe(address);
     await expect(page).toHaveURL(/\/events\/\d+$/);
   });
@@ -166,12 +160,11 @@ test.describe('Event detail: when, where, how much', () => {
       event.categories.map((category) => category.name),
     );
 
-    await context.route(/^https:\/\/www\.google\.com\/maps/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Mapa</title>' }),
-    );
     const address = `${venue.address}, ${venue.zip} ${venue.city}`;
     const link = detail(page).getByRole('link', { name: address });
-    const [maps] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    const maps = await openedOutside(context, /^https:\/\/www\.google\.com\/maps/, () =>
+      link.click(),
+    );
     await expect
       .poll(() => new URL(maps.url()).searchParams.get('query'))
       .toBe(`${venue.venue}, ${address}`);
@@ -260,7 +253,7 @@ test.describe('Event detail: when, where, how much', () => {
       expect.arrayContaining([
         'BEGIN:VCALENDAR',
         'TZID:Europe/Madrid',
-        `UID:esdeveniment-${event.id}@127.0.0.1:${SITE_PORT}`,
+        `UID:esdeveniment-${event.id}@127.0.0.1:${E2E_SITE_PORT}`,
         `DTSTART;TZID=Europe/Madrid:${wallClock(event.start_date)}`,
         `DTEND;TZID=Europe/Madrid:${wallClock(event.end_date)}`,
         `SUMMARY:${title!.replace(/[\\;,]/g, '\\$&')}`,
@@ -312,9 +305,6 @@ test.describe('Event detail: when, where, how much', () => {
     const events = await site.events();
     const index = events.findIndex(isComplete);
     expect(index).toBeGreaterThanOrEqual(0);
-    await context.route(/^https:\/\/entrades\./, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Entrades</title>' }),
-    );
     await openEvent(page, index);
     const bar = detail(page).locator('ion-footer');
     const inContent = detail(page).locator('.tickets ion-button');
@@ -331,10 +321,9 @@ test.describe('Event detail: when, where, how much', () => {
     await content.evaluate((el) =>
       (el as unknown as { scrollToTop(): Promise<void> }).scrollToTop(),
     );
-    const [tab] = await Promise.all([
-      context.waitForEvent('page'),
+    const tab = await openedOutside(context, /^https:\/\/entrades\./, () =>
       bar.getByRole('button', { name: "Compra d'entrades" }).click(),
-    ]);
+    );
     await expect.poll(() => tab.url()).toBe(events[index].website.replaceAll('&amp;', '&'));
   });
 

@@ -1,9 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import type { Feed, FeedBehaviour, MailBehaviour, SiteStats } from '../demo-site/demo-control.ts';
+import type { FeedEvent } from '../demo-site/events-feed.ts';
 import type { ReceivedMail } from '../demo-site/mail.ts';
 import { siteAddresses } from '../src/app/site/site-addresses.ts';
-import { SITE_URL } from './addresses.ts';
+import { E2E_SITE_URL } from '../src/environments/ports.ts';
 
 /** The demo venue site, driven by the test: how its feeds and mail page answer, and what it has received. */
 export class DemoSite {
@@ -14,12 +21,12 @@ export class DemoSite {
   }
 
   async reset(): Promise<void> {
-    expect((await this.request.post(`${SITE_URL}/__demo/reset`)).ok()).toBe(true);
+    expect((await this.request.post(`${E2E_SITE_URL}/__demo/reset`)).ok()).toBe(true);
   }
 
   /** Fields left out take their normal values. */
   async set(feed: Feed, behaviour: Partial<FeedBehaviour>): Promise<void> {
-    const response = await this.request.post(`${SITE_URL}/__demo/control`, {
+    const response = await this.request.post(`${E2E_SITE_URL}/__demo/control`, {
       data: { feed, ...behaviour },
     });
     expect(response.ok()).toBe(true);
@@ -27,12 +34,12 @@ export class DemoSite {
 
   /** How the mail page answers: delayed, failing with a status, or dropping the connection. */
   async setMail(behaviour: Partial<MailBehaviour>): Promise<void> {
-    const response = await this.request.post(`${SITE_URL}/__demo/mail`, { data: behaviour });
+    const response = await this.request.post(`${E2E_SITE_URL}/__demo/mail`, { data: behaviour });
     expect(response.ok()).toBe(true);
   }
 
   async stats(): Promise<SiteStats> {
-    return (await this.request.get(`${SITE_URL}/__demo/stats`)).json();
+    return (await this.request.get(`${E2E_SITE_URL}/__demo/stats`)).json();
   }
 
   /** The messages the mail page has put in its outbox since the last reset, oldest first. */
@@ -41,28 +48,13 @@ export class DemoSite {
   }
 
   /** The events the app asks for, as the site sends them. */
-  async events(): Promise<
-    {
-      id: number;
-      title: string;
-      description: string;
-      website: string;
-      image: unknown;
-      venue: { venue: string; address: string; zip: string; city: string } | [] | null;
-      cost: string;
-      categories: { name: string }[];
-      url: string;
-      start_date: string;
-      end_date: string;
-      all_day: boolean;
-    }[]
-  > {
-    const response = await this.request.get(siteAddresses(SITE_URL).events);
+  async events(): Promise<FeedEvent[]> {
+    const response = await this.request.get(siteAddresses(E2E_SITE_URL).events);
     return (await response.json()).events;
   }
 
   async posts(): Promise<{ id: number; date: string; title: { rendered: string } }[]> {
-    return (await this.request.get(siteAddresses(SITE_URL).posts)).json();
+    return (await this.request.get(siteAddresses(E2E_SITE_URL).posts)).json();
   }
 }
 
@@ -204,6 +196,22 @@ export async function openMenu(page: Page): Promise<void> {
       .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
   }
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/**
+ * Clicks what opens a page outside the app and returns the tab it opens in. The outside page
+ * answers with a stand-in, so the test needs no network.
+ */
+export async function openedOutside(
+  context: BrowserContext,
+  address: RegExp,
+  click: () => Promise<unknown>,
+): Promise<Page> {
+  await context.route(address, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Fora de l’aplicació</title>' }),
+  );
+  const [tab] = await Promise.all([context.waitForEvent('page'), click()]);
+  return tab;
 }
 
 /** Opens the side menu and chooses the entry with this label. */

@@ -2,6 +2,7 @@ import {
   chooseMenuEntry,
   expect,
   expectNoSeriousViolations,
+  openedOutside,
   shownScreen,
   test,
 } from './fixtures.ts';
@@ -42,13 +43,9 @@ test.describe('Map', () => {
     await expect(screen.locator('.unavailable .address')).toHaveText(`${streetLine} ${postalLine}`);
 
     await context.unroute(/^https?:\/\/(?!127\.0\.0\.1[:/])/);
-    await context.route(/^https:\/\/www\.google\.com\/maps\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Mapa</title>' }),
-    );
-    const [tab] = await Promise.all([
-      context.waitForEvent('page'),
+    const tab = await openedOutside(context, /^https:\/\/www\.google\.com\/maps\//, () =>
       screen.getByRole('button', { name: 'Obre al mapa' }).click(),
-    ]);
+    );
     await expect.poll(() => tab.url()).toBe(SEARCH_ADDRESS);
     await expect(page).toHaveURL(/\/map$/);
   });

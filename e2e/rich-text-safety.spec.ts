@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SITE_URL } from './addresses.ts';
+import { E2E_SITE_URL } from '../src/environments/ports.ts';
 import { eventRows, expect, postCards, test } from './fixtures.ts';
 import { XSS_VECTORS } from './xss-vectors.ts';
 
@@ -8,7 +8,7 @@ const TITLE_VECTOR = '<img src=x onerror=top.__xss=1>Concert';
 
 /** The feeds answer with the corpus: in an event description, in post excerpts and in a post content. */
 async function serveCorpus(page: Page): Promise<void> {
-  await page.route(`${SITE_URL}/wp-json/tribe/events/v1/events/**`, (route) =>
+  await page.route(`${E2E_SITE_URL}/wp-json/tribe/events/v1/events/**`, (route) =>
     route.fulfill({
       contentType: 'application/json',
       headers: { 'Access-Control-Allow-Origin': '*' },
@@ -27,7 +27,7 @@ async function serveCorpus(page: Page): Promise<void> {
       }),
     }),
   );
-  await page.route(`${SITE_URL}/wp-json/wp/v2/posts`, (route) =>
+  await page.route(`${E2E_SITE_URL}/wp-json/wp/v2/posts`, (route) =>
     route.fulfill({
       contentType: 'application/json',
       headers: { 'Access-Control-Allow-Origin': '*' },

@@ -4,6 +4,7 @@ import {
   eventRows,
   expect,
   expectNoSeriousViolations,
+  openedOutside,
   shownScreen,
   test,
 } from './fixtures.ts';
@@ -73,9 +74,6 @@ test.describe('Settings', () => {
   }
 
   test('the credit link opens the developer’s site', async ({ page, context }) => {
-    await context.route(/^https:\/\/www\.estudibrancal\.example/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Estudi Brancal</title>' }),
-    );
     await page.goto('/settings');
     const credit = shownScreen(page).locator('.credit');
     await expect(credit.getByText('Aplicació desenvolupada per')).toBeVisible();
@@ -84,7 +82,9 @@ test.describe('Settings', () => {
     const [logoBox, creditBox] = [await logo.boundingBox(), await credit.boundingBox()];
     expect(logoBox!.width).toBeCloseTo(creditBox!.width / 2, 0);
     const link = credit.getByRole('link', { name: 'www.estudibrancal.example' });
-    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    const tab = await openedOutside(context, /^https:\/\/www\.estudibrancal\.example/, () =>
+      link.click(),
+    );
     await expect.poll(() => tab.url()).toBe('https://www.estudibrancal.example/');
     await expect(page).toHaveURL(/\/settings$/);
   });

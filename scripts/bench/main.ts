@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
+import { startDemoSite } from '../../demo-site/site.ts';
 import { siteAddresses } from '../../src/app/site/site-addresses.ts';
 import { E2E_APP_PORT, E2E_APP_URL, E2E_SITE_PORT } from '../../src/environments/ports.ts';
 import { QUIET_CHROMIUM_ARGS, findChromium } from '../find-chromium.ts';
@@ -31,23 +32,6 @@ function start(args: string[]): ChildProcess {
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] });
   children.push(child);
   return child;
-}
-
-/** Starts the demo site on a free port and resolves with its address once it listens. */
-function startDemoSite(): Promise<string> {
-  const child = spawn(process.execPath, ['demo-site/main.ts', '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    child.stdout.setEncoding('utf8').on('data', (text: string) => {
-      const url = /https?:\/\/[\d.:]+/.exec(text)?.[0];
-      if (url) {
-        resolve(url);
-      }
-    });
-    child.on('exit', () => reject(new Error('The demo site stopped')));
-  });
 }
 
 async function waitFor(url: string): Promise<void> {
@@ -105,8 +89,8 @@ function format(value: number, unit: Row['unit']): string {
 async function main(): Promise<void> {
   const chromePath = findChromium();
   // The real demo site on a free port, behind the throttled link on the port the build expects.
-  const demoUrl = await startDemoSite();
-  const site = await startThrottledSite(demoUrl, E2E_SITE_PORT, LINK);
+  const demo = await startDemoSite({ port: 0, quiet: true });
+  const site = await startThrottledSite(demo.url, E2E_SITE_PORT, LINK);
   start(['scripts/serve-static.ts', 'dist/e2e/browser', String(E2E_APP_PORT)]);
   const appUrl = `${E2E_APP_URL}/events`;
   await waitFor(appUrl);
@@ -173,6 +157,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await site.close();
+    await demo.close();
     await staticSite.close();
     staticServer.close();
     for (const child of children) {
