@@ -6,10 +6,12 @@ import {
   eventRows,
   expect,
   expectNoSeriousViolations,
+  historySteps,
   openedOutside,
   shownScreen,
   test,
   type DemoSite,
+  watchHistory,
 } from './fixtures.ts';
 
 test.describe('Event detail', () => {
@@ -80,10 +82,14 @@ test.describe('Event detail', () => {
     page,
     site,
   }) => {
+    await watchHistory(page);
     await page.goto('/events/999999');
     await expect(page).toHaveURL(/\/events$/);
     await expect(eventRows(page).first()).toBeVisible();
     expect((await site.stats()).requests.events).toBe(1);
+    // The calendar took the place of the address it could not show: the browser's back
+    // leads out of the app rather than to that address again.
+    expect(await historySteps(page)).toBe(0);
   });
 
   test('has no serious accessibility violation', async ({ page, site }) => {

@@ -214,6 +214,20 @@ export async function openedOutside(
   return tab;
 }
 
+/** Notes the length of the browser's history as each document loads; call before `goto`. */
+export async function watchHistory(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { historyAtLoad: number }).historyAtLoad = history.length;
+  });
+}
+
+/** How many entries the app has added to the browser's history since the document loaded. */
+export function historySteps(page: Page): Promise<number> {
+  return page.evaluate(
+    () => history.length - (window as unknown as { historyAtLoad: number }).historyAtLoad,
+  );
+}
+
 /** Opens the side menu and chooses the entry with this label. */
 export async function chooseMenuEntry(page: Page, label: string): Promise<void> {
   await openMenu(page);

@@ -162,11 +162,19 @@ test.describe('Gallery', () => {
     await chooseMenuEntry(page, 'Galeria');
     await expect(thumbnailButtons(page)).toHaveCount(10);
 
+    // While a picture is shown, a swipe from the edge turns pictures and does not open the menu.
+    const menuSwipes = () =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as { swipeGesture?: boolean }).swipeGesture);
+    await expect.poll(menuSwipes).toBe(true);
     await openViewerOn(page, 9);
+    await expect.poll(menuSwipes).toBe(false);
     await page.getByRole('button', { name: 'Tanca', exact: true }).click();
     await expect(viewer(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/gallery$/);
     await expect(thumbnailButtons(page).nth(9)).toBeFocused();
+    await expect.poll(menuSwipes).toBe(true);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/events$/);

@@ -3,11 +3,13 @@ import {
   chooseMenuEntry,
   eventRows,
   expect,
+  historySteps,
   openMenu,
   postCards,
   pressBackButton,
   shownScreen,
   test,
+  watchHistory,
 } from './fixtures.ts';
 
 test.describe('Shell', () => {
@@ -57,9 +59,11 @@ test.describe('Shell', () => {
   });
 
   test('a launch on an unknown path shows the calendar', async ({ page }) => {
+    await watchHistory(page);
     await page.goto('/enlloc/perdut');
     await expect(page).toHaveURL(/\/events$/);
     await expect(eventRows(page).first()).toBeVisible();
+    expect(await historySteps(page)).toBe(0);
   });
 });
 

@@ -81,9 +81,10 @@ export class AppComponent {
   }
 
   /**
-   * Android's back button, as Android apps behave: it pops a detail (or a screen the menu put
-   * above the calendar); on another top-level screen it returns to the calendar, which a menu
-   * navigation had replaced; on the calendar it leaves the app.
+   * Android's back button, as Android apps behave: it pops whatever screen lies above another
+   * (a detail, or a screen the menu put above the calendar or a list, as the navigation rules
+   * stack them); on another top-level screen with nothing beneath, it returns to the calendar,
+   * which a menu navigation had replaced; on the calendar with nothing beneath, it leaves the app.
    */
   async goBack(): Promise<void> {
     if (await this.navCtrl.pop()) {
@@ -154,7 +155,7 @@ export class AppComponent {
         subscription.unsubscribe();
       } else if (event instanceof NavigationError) {
         subscription.unsubscribe();
-        void this.navCtrl.navigateRoot(CALENDAR_PATH);
+        void this.navCtrl.navigateRoot(CALENDAR_PATH, { replaceUrl: true });
       }
     });
   }

@@ -64,14 +64,17 @@ describe('RichTextComponent', () => {
   it('opens web links outside the app and leaves other links inert', () => {
     const host = render(
       '<a href="https://entrades.example/?a=1&amp;b=2" target="_self">web</a>' +
-        '<a href="/programacio">relatiu</a><a href="tel:+34938472160">tel</a>',
+        '<a href="/programacio">relatiu</a><a href="tel:+34938472160">tel</a>' +
+        '<a href="#programa">a la pàgina</a>',
     );
-    const [web, relative, phone] = Array.from(host.querySelectorAll('a'));
+    const [web, relative, phone, inPage] = Array.from(host.querySelectorAll('a'));
     expect(web.getAttribute('rel')).toBe('noopener noreferrer');
     expect(web.hasAttribute('target')).toBe(false);
     web.click();
     relative.click();
     phone.click();
+    inPage.click();
+    expect(inPage.hasAttribute('href')).toBe(false);
     expect(browser.open.mock.calls).toEqual([
       ['https://entrades.example/?a=1&b=2'],
       ['https://teatre.example/programacio'],

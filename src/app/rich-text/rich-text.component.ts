@@ -62,7 +62,9 @@ export class RichTextComponent {
         if (value === null) {
           continue;
         }
-        const address = webAddressOf(value, this.siteBaseUrl);
+        // A place in the site's own page ("#programa") is nowhere in the app: read against the
+        // site's address it would open the site's home page instead.
+        const address = value.trim().startsWith('#') ? null : webAddressOf(value, this.siteBaseUrl);
         if (address) {
           element.setAttribute(name, address);
         } else {

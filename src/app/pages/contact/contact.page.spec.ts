@@ -125,6 +125,18 @@ describe('ContactPage', () => {
     expect(fieldValues()).toEqual(WRITTEN);
   });
 
+  it('asks once for a double tap on "Enviar", and sends once', async () => {
+    await fill(WRITTEN);
+    await send();
+    await send();
+    expect(alerts.presented).toHaveLength(1);
+    await choose('Sí');
+    await send();
+    // The form is empty now, so the next tap finds the address invalid: the question is asked again.
+    expect(alerts.presented).toHaveLength(2);
+    expect(contact.sendMail).toHaveBeenCalledTimes(1);
+  });
+
   it('"Sí" hands the message over and empties every field before the answer; success is a toast', async () => {
     await sendConfirmed(WRITTEN);
     expect(contact.sendMail).toHaveBeenCalledExactlyOnceWith(
@@ -153,7 +165,7 @@ describe('ContactPage', () => {
     expect(fieldValues()).toEqual(written);
     expect(lastAlert()?.options).toMatchObject({
       header: 'Missatge no enviat',
-      message: "No s'ha pogut enviar el missatge. Torneu-ho a provar més tard.",
+      message: "No s'ha pogut enviar el missatge. Torna-ho a provar més tard.",
     });
     expect(lastAlert()?.buttonTexts).toEqual(["D'acord"]);
     expect(toasts.presented).toEqual([]);

@@ -38,14 +38,31 @@ export class ContactPage {
   protected readonly locationIcon = location;
   protected readonly mailIcon = mail;
 
+  /** True while the invalid-address notice or the confirmation is open. */
+  private asking = false;
+
   validateEmail(): boolean {
     return isValidEmailAddress(this.from());
   }
 
   async showConfirmForm(): Promise<void> {
+    // A second tap on "Enviar" while a question is still open asks nothing more: two stacked
+    // confirmations would send the message, then the emptied form.
+    if (this.asking) {
+      return;
+    }
+    this.asking = true;
+    const confirmed = await this.askToSend().finally(() => (this.asking = false));
+    if (confirmed) {
+      await this.sendMail();
+    }
+  }
+
+  /** The invalid-address notice, or the confirmation: true when the user chose "Sí". */
+  private async askToSend(): Promise<boolean> {
     if (!this.validateEmail()) {
       await this.showNotice('Email invàlid!', 'Has introduït un email invàlid!');
-      return;
+      return false;
     }
     const alert = await this.alertCtrl.create({
       header: 'Confirmació',
@@ -58,9 +75,7 @@ export class ContactPage {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     console.debug('Confirmació del missatge:', role);
-    if (role === 'confirm') {
-      await this.sendMail();
-    }
+    return role === 'confirm';
   }
 
   /**
@@ -83,7 +98,7 @@ export class ContactPage {
     this.giveBack(draft);
     await this.showNotice(
       'Missatge no enviat',
-      "No s'ha pogut enviar el missatge. Torneu-ho a provar més tard.",
+      "No s'ha pogut enviar el missatge. Torna-ho a provar més tard.",
     );
   }
 

@@ -22,6 +22,7 @@ describe('CalendarService', () => {
   // jsdom has no object addresses; each test lends its own.
   const objectUrls = URL as Partial<Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>>;
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     delete objectUrls.createObjectURL;
     delete objectUrls.revokeObjectURL;
@@ -35,9 +36,11 @@ describe('CalendarService', () => {
   }
 
   it('downloads the event as an .ics file on the web, named after its title', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const files: Blob[] = [];
     objectUrls.createObjectURL = (file: Blob) => (files.push(file), 'blob:ics');
-    objectUrls.revokeObjectURL = () => undefined;
+    const revoke = vi.fn();
+    objectUrls.revokeObjectURL = revoke;
     const clicked: HTMLAnchorElement[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
@@ -52,6 +55,11 @@ describe('CalendarService', () => {
     const text = await files[0].text();
     expect(text).toContain('SUMMARY:L’avar\\, de Molière\r\n');
     expect(text).toContain(`PRODID:-//${TEST_VENUE.venueName}//CA\r\n`);
+    // The file stays readable a while after the click, for browsers that read it late.
+    vi.advanceTimersByTime(1000);
+    expect(revoke).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(60_000);
+    expect(revoke).toHaveBeenCalledWith('blob:ics');
   });
 
   it('resolves even when the browser refuses the download', async () => {

@@ -5,6 +5,9 @@ import { icsCalendarOf } from '../../ics/ics-calendar';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import type { CalendarEntry } from './calendar-entry';
 
+/** How long the calendar file handed to the browser stays readable. */
+const FILE_KEPT_MS = 60_000;
+
 /**
  * The phone's calendar. On a device, the system's own new-event screen, filled in, which needs
  * no calendar permission; on the web, where no calendar can be reached, an .ics file to open.
@@ -41,8 +44,8 @@ export class CalendarService {
     link.href = URL.createObjectURL(file);
     link.download = `${fileNameOf(entry.title)}.ics`;
     link.click();
-    // The download has its own copy by now.
-    setTimeout(() => URL.revokeObjectURL(link.href));
+    // Some browsers read the file after the click has returned; a minute is ample for them.
+    setTimeout(() => URL.revokeObjectURL(link.href), FILE_KEPT_MS);
   }
 }
 

@@ -109,6 +109,9 @@ describe('DataService', () => {
       await settle();
       expect(done).not.toHaveBeenCalled();
       expect(service.events()).toEqual([]);
+      // Only words and numbers in the console, which keeps whatever object it is given.
+      const lines = vi.mocked(console.debug).mock.calls.flat();
+      expect(lines.every((part) => typeof part !== 'object')).toBe(true);
     });
 
     it.each(failures)('while a refresh still settles, as not replaced, on %s', async (_, fail) => {

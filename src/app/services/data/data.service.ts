@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import { htmlToText } from '../../site/html-text';
@@ -11,8 +11,12 @@ import { lastWithId } from './record-lookup';
 /** The number of placeholders every loading list shows. */
 const PLACEHOLDER_COUNT = 10;
 
-/** What a failed fetch gives to callers that wait for a replaced list: nothing, ever. */
-const NEVER = new Promise<never>(() => undefined);
+/**
+ * What a failed fetch gives to callers that wait for a replaced list: nothing, ever. A new
+ * promise each time, which goes with the caller: one shared promise would keep every callback
+ * ever chained to it, and the screen each belongs to, for as long as the app runs.
+ */
+const never = (): Promise<never> => new Promise<never>(() => undefined);
 
 /**
  * Holds the venue's live content: the news posts and the events, fetched from its site.
@@ -35,12 +39,12 @@ export class DataService {
 
   /** Resolves once `posts` has been replaced; never when the fetch fails. */
   getPosts(): Promise<void> {
-    return this.refreshPosts().then((replaced) => (replaced ? undefined : NEVER));
+    return this.refreshPosts().then((replaced) => (replaced ? undefined : never()));
   }
 
   /** Resolves once `events` has been replaced; never when the fetch fails. */
   getEvents(): Promise<void> {
-    return this.refreshEvents().then((replaced) => (replaced ? undefined : NEVER));
+    return this.refreshEvents().then((replaced) => (replaced ? undefined : never()));
   }
 
   /**
@@ -111,10 +115,19 @@ export class DataService {
         },
         // A failed fetch leaves the list as it was; the screen keeps what it shows.
         error: (error: unknown) => {
-          console.debug('Petició fallida a', url, error);
+          // The reason only: the error holds the whole answer, which the console would keep alive.
+          console.debug('Petició fallida a', url, reasonOf(error));
           resolve(false);
         },
       });
     });
   }
+}
+
+/** "404 Not Found", or the message of an error that is no answer at all. */
+function reasonOf(error: unknown): string {
+  if (error instanceof HttpErrorResponse) {
+    return `${error.status} ${error.statusText}`;
+  }
+  return error instanceof Error ? error.message : String(error);
 }

@@ -1,4 +1,4 @@
-import { pictureCovering, srcsetFrom, toEventImage } from './event-image';
+import { pictureCovering, srcsetFrom, toEventImage, withUploadShape } from './event-image';
 
 const UPLOADS = 'https://teatre.example/wp-content/uploads/2027/03';
 
@@ -88,5 +88,32 @@ describe('event pictures', () => {
     expect(srcsetFrom(image(FEED_IMAGE), 300)).toBe(
       `${UPLOADS}/avar-300x200.jpg 300w, ${UPLOADS}/avar-768x512.jpg 768w, ${UPLOADS}/avar-1024x683.jpg 1024w`,
     );
+  });
+
+  it('keeps, for a picture shown whole, only the copies of the upload’s shape', () => {
+    // A portrait poster, with the theme's landscape banner crop and WordPress's square one.
+    const poster = image({
+      url: `${UPLOADS}/cartell.jpg`,
+      width: 1707,
+      height: 2560,
+      sizes: {
+        thumbnail: { width: 150, height: 150, url: `${UPLOADS}/cartell-150x150.jpg` },
+        medium: { width: 200, height: 300, url: `${UPLOADS}/cartell-200x300.jpg` },
+        banner: { width: 1200, height: 628, url: `${UPLOADS}/cartell-1200x628.jpg` },
+        large: { width: 683, height: 1024, url: `${UPLOADS}/cartell-683x1024.jpg` },
+        '1536x1536': { width: 1024, height: 1536, url: `${UPLOADS}/cartell-1024x1536.jpg` },
+      },
+    });
+    const shaped = withUploadShape(poster);
+    expect(shaped.sizes.map((s) => `${s.width}x${s.height}`)).toEqual([
+      '200x300',
+      '683x1024',
+      '1024x1536',
+    ]);
+    expect(pictureCovering(shaped, 768, 0)).toBe(`${UPLOADS}/cartell-1024x1536.jpg`);
+    expect(srcsetFrom(shaped, 300)).not.toContain('1200x628');
+    // With no size for the upload, nothing can be told apart: every copy stays.
+    const unsized = { ...poster, width: 0, height: 0 };
+    expect(withUploadShape(unsized).sizes).toHaveLength(5);
   });
 });

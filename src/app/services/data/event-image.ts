@@ -54,6 +54,27 @@ export function toEventImage(field: unknown): EventImage | false {
   };
 }
 
+/** How far a copy's width-to-height ratio may stray from the upload's and still be the same picture. */
+const SHAPE_TOLERANCE = 0.02;
+
+/**
+ * The picture with only the copies of the upload's own shape. A theme may register copies
+ * cropped to another shape (a 1200×628 banner, say), which the site makes of every upload: a
+ * poster shown whole must not get one of those. All copies stay when the upload's size is unknown.
+ */
+export function withUploadShape(image: EventImage): EventImage {
+  if (!image.width || !image.height) {
+    return image;
+  }
+  const ratio = image.width / image.height;
+  return {
+    ...image,
+    sizes: image.sizes.filter(
+      (rendition) => Math.abs(rendition.width / rendition.height / ratio - 1) <= SHAPE_TOLERANCE,
+    ),
+  };
+}
+
 /**
  * The smallest copy that covers a box of `width` × `height` pixels, so a small picture never
  * downloads the whole upload; the upload itself when no copy is large enough.

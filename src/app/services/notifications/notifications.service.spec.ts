@@ -41,6 +41,18 @@ describe('NotificationsService', () => {
     ]);
   });
 
+  it('survives an alert that cannot be made, and shows the next notification', async () => {
+    createService().subscribeNotifications();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const create = vi.spyOn(alertCtrl, 'create').mockRejectedValueOnce(new Error('sense alerta'));
+    push.open('Estrena', 'Avui.');
+    push.open('Canvi', 'Demà.');
+    await vi.waitFor(() => expect(alertCtrl.presented).toHaveLength(1));
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(alertCtrl.presented[0].options).toMatchObject({ header: 'Canvi' });
+    expect(debug).toHaveBeenCalledWith('Avís de notificació sense mostrar:', 'Error: sense alerta');
+  });
+
   it('switches the subscription on and off', () => {
     const notifications = createService();
     notifications.disableSubscription();

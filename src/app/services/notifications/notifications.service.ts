@@ -30,7 +30,9 @@ export class NotificationsService {
 
   /** Returns at once; an empty header leaves the alert without one. */
   presentAlert(header: string, message: string): void {
-    void this.showAlert(header, message);
+    this.showAlert(header, message).catch((error: unknown) =>
+      console.debug('Avís de notificació sense mostrar:', String(error)),
+    );
   }
 
   enableSubscription(): void {
@@ -46,8 +48,14 @@ export class NotificationsService {
    * One shared load, so that alerts for notifications opened together are made in their order.
    */
   private alertController(): Promise<AlertController> {
-    this.alertControllerLoad ??= import('@ionic/angular/alert-controller').then((module) =>
-      this.injector.get(module.AlertController),
+    this.alertControllerLoad ??= import('@ionic/angular/alert-controller').then(
+      (module) => this.injector.get(module.AlertController),
+      (error: unknown) => {
+        // A load that failed (the app's files being replaced by an update, say) is tried again
+        // with the next notification rather than failing every one after it.
+        this.alertControllerLoad = undefined;
+        throw error;
+      },
     );
     return this.alertControllerLoad;
   }

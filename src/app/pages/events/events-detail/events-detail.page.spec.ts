@@ -55,7 +55,7 @@ describe('EventsDetailPage', () => {
   it('goes back to the calendar and shows nothing when the event is not loaded', async () => {
     const view = await openDetail('8', [event('')]);
     expect(view.page.event()).toBeUndefined();
-    expect(view.navCtrl.navigateRoot).toHaveBeenCalledWith('/events');
+    expect(view.navCtrl.navigateRoot).toHaveBeenCalledWith('/events', { replaceUrl: true });
     expect(view.element.querySelector('ion-content')).toBeNull();
   });
 

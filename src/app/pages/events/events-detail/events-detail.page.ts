@@ -17,7 +17,7 @@ import { CalendarService } from '../../../services/calendar/calendar.service';
 import { BrowserService } from '../../../services/browser/browser.service';
 import { DataService } from '../../../services/data/data.service';
 import { type Event, addressLineOf, placeLineOf } from '../../../services/data/event';
-import { pictureCovering, srcsetFrom } from '../../../services/data/event-image';
+import { pictureCovering, srcsetFrom, withUploadShape } from '../../../services/data/event-image';
 import { ShareService } from '../../../services/share/share.service';
 import { priceOf } from '../../../site/event-price';
 import { htmlToText } from '../../../site/html-text';
@@ -59,7 +59,8 @@ export class EventsDetailPage implements OnInit {
 
   /** The picture across the screen: a copy near the screen's width, not the whole upload. */
   protected readonly picture = computed(() => {
-    const image = this.event()?.image;
+    const uploaded = this.event()?.image;
+    const image = uploaded ? withUploadShape(uploaded) : null;
     return image
       ? {
           src: pictureCovering(image, DETAIL_PICTURE_WIDTH, 0),
@@ -148,7 +149,8 @@ export class EventsDetailPage implements OnInit {
   private showEvent(id: string): void {
     this.event.set(this.data.getEvent(id));
     if (!this.event()) {
-      void this.navCtrl.navigateRoot('/events');
+      // In place of the address that could not be shown, so that back does not lead to it again.
+      void this.navCtrl.navigateRoot('/events', { replaceUrl: true });
       return;
     }
     this.checkIfTicketsBuyEmpty();

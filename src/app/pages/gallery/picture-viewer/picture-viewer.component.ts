@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, type OnDestroy, ViewEncapsulation, inject, input } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import PhotoSwipe, { type PhotoSwipeOptions } from 'photoswipe';
 import type { Subscription, SubscriptionLike } from 'rxjs';
@@ -68,6 +69,7 @@ const BACK_BUTTON_PRIORITY = 50;
 export class PictureViewerComponent implements OnDestroy {
   private readonly location = inject(Location);
   private readonly platform = inject(Platform);
+  private readonly menuController = inject(MenuController);
 
   readonly pictures = input.required<readonly GalleryPicture[]>();
 
@@ -121,7 +123,10 @@ export class PictureViewerComponent implements OnDestroy {
     viewer.on('destroy', () => {
       this.stopListening();
       this.viewer = undefined;
+      void this.menuController.swipeGesture(true);
     });
+    // A swipe from the screen's edge to the previous picture must not open the menu behind it.
+    void this.menuController.swipeGesture(false);
 
     this.location.go(this.location.path(), '', { pictureViewer: true });
     this.viewer = viewer;

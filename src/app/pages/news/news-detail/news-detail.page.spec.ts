@@ -18,7 +18,7 @@ describe('NewsDetailPage', () => {
   it('goes back to the news list and shows nothing when the post is not loaded', async () => {
     const view = await openDetail('3', []);
     expect(view.page.post()).toBeUndefined();
-    expect(view.navCtrl.navigateRoot).toHaveBeenCalledWith('/news');
+    expect(view.navCtrl.navigateRoot).toHaveBeenCalledWith('/news', { replaceUrl: true });
     expect(view.element.querySelector('ion-content')).toBeNull();
   });
 

@@ -35,7 +35,8 @@ export class NewsDetailPage implements OnInit {
   private showPost(id: string): void {
     this.post.set(this.data.getPost(id));
     if (!this.post()) {
-      void this.navCtrl.navigateRoot('/news');
+      // In place of the address that could not be shown, so that back does not lead to it again.
+      void this.navCtrl.navigateRoot('/news', { replaceUrl: true });
     }
   }
 }
