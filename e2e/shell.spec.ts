@@ -211,3 +211,21 @@ test('the menu is drawn as it starts to open, entries and all, not at launch', a
     await page.evaluate(() => (window as unknown as { entriesAtOpen: number }).entriesAtOpen),
   ).toBe(7);
 });
+
+test('focus follows the screens: to an opened event’s heading, back to the row it left', async ({
+  page,
+}) => {
+  await page.goto('/events');
+  await expect(eventRows(page).first()).toBeVisible();
+  const row = eventRows(page).nth(1).getByRole('button');
+  const title = await row.textContent();
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/events\/\d+$/);
+  await expect(shownScreen(page).locator('ion-title h1')).toBeFocused();
+  await expect(shownScreen(page).locator('ion-title h1')).toHaveText(title!.trim());
+
+  await pressBackButton(page);
+  await expect(page).toHaveURL(/\/events$/);
+  await expect(row).toBeFocused();
+});

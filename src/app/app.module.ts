@@ -37,7 +37,13 @@ import { VENUE_CONFIG } from './venue-config.token';
     // Material Design on every platform, so phones of both kinds look the same. Ionic hears
     // Android's back button only inside the native shell unless told to; in a browser nothing
     // sends it but the browser tests, which stand in for the device.
-    provideIonic({ mode: 'md', hardwareBackButton: true }),
+    // After a screen change, Ionic moves the focus to the new screen's heading (or back to where
+    // it was on a screen returned to), so a screen reader says where the user is now.
+    provideIonic({
+      mode: 'md',
+      hardwareBackButton: true,
+      focusManagerPriority: ['heading', 'banner'],
+    }),
     provideHttpClient(withFetch()),
     provideAppInitializer(prefetchCalendar),
     // Set-up and the first drawing in tasks of their own.
