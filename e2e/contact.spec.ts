@@ -142,6 +142,23 @@ test.describe('Contact', () => {
     });
   }
 
+  test('a message that fails after the screen was left comes back in the next contact screen', async ({
+    page,
+    site,
+  }) => {
+    await site.setMail({ mode: 'fail', status: 503, delayMs: 1500 });
+    await openContact(page);
+    await fill(page, MESSAGE);
+    await confirmSending(page, 'Sí');
+    await chooseMenuEntry(page, 'Calendari');
+    const notSent = alert(page, 'Missatge no enviat');
+    await notSent.getByRole('button', { name: "D'acord" }).click();
+    await expect(notSent).toHaveCount(0);
+
+    await chooseMenuEntry(page, 'Contacte');
+    await expectFields(page, MESSAGE);
+  });
+
   test('passes axe in light and dark mode', async ({ page }) => {
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });

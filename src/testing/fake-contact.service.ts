@@ -1,4 +1,4 @@
-import type { ContactService } from '../app/services/contact/contact.service';
+import type { ContactDraft, ContactService } from '../app/services/contact/contact.service';
 import type { Public } from './public-members';
 
 /** Stands in for the message sender: records each message, and answers only when the test says so. */
@@ -8,6 +8,16 @@ export class FakeContactService implements Public<ContactService> {
   readonly sendMail = vi.fn<ContactService['sendMail']>(
     () => new Promise<boolean>((resolve) => this.pending.push(resolve)),
   );
+
+  private unsent: ContactDraft | null = null;
+
+  readonly keepUnsent = vi.fn((draft: ContactDraft) => void (this.unsent = draft));
+
+  takeUnsent(): ContactDraft | null {
+    const draft = this.unsent;
+    this.unsent = null;
+    return draft;
+  }
 
   /** Answers the oldest message still waiting: delivered, or not. */
   answer(delivered: boolean): void {

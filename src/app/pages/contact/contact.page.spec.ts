@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ContactService } from '../../services/contact/contact.service';
@@ -169,6 +170,24 @@ describe('ContactPage', () => {
     });
     expect(lastAlert()?.buttonTexts).toEqual(["D'acord"]);
     expect(toasts.presented).toEqual([]);
+  });
+
+  it('keeps a message that fails after the screen was left, for the next contact screen', async () => {
+    await sendConfirmed(WRITTEN);
+    view.fixture.destroy();
+    contact.answer(false);
+    await view.update();
+    expect(lastAlert()?.options.header).toBe('Missatge no enviat');
+
+    const next = TestBed.createComponent(ContactPage);
+    await next.whenStable();
+    const values = FIELD_LABELS.map(
+      (label) =>
+        (next.nativeElement.querySelector(`[label="${label}"]`) as { value?: string }).value ?? '',
+    );
+    expect(values).toEqual(WRITTEN);
+    // Given back once: a later screen starts empty.
+    expect(contact.takeUnsent()).toBeNull();
   });
 
   it('leaves what the user typed meanwhile in place when the earlier message fails', async () => {

@@ -1,17 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { call, location, mail } from 'ionicons/icons';
-import { ContactService } from '../../services/contact/contact.service';
+import { type ContactDraft, ContactService } from '../../services/contact/contact.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import { isValidEmailAddress } from './email-address-rule';
-
-interface Draft {
-  readonly message: string;
-  readonly title: string;
-  readonly from: string;
-  readonly name: string;
-}
 
 /** The venue's telephone, address and e-mail, and a form that sends it a message. */
 @Component({
@@ -29,6 +22,8 @@ export class ContactPage {
   readonly from = signal('');
   readonly title = signal('');
   readonly message = signal('');
+  /** Set when the screen has gone: a message that fails after that is kept for the next one. */
+  private left = false;
 
   protected readonly phoneDisplay = this.venue.phoneDisplay;
   protected readonly phoneLink = `tel:${this.venue.phoneDial}`;
@@ -109,11 +104,23 @@ export class ContactPage {
     this.name.set('');
   }
 
-  private draft(): Draft {
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    const unsent = this.contact.takeUnsent();
+    if (unsent) {
+      this.giveBack(unsent);
+    }
+  }
+
+  private draft(): ContactDraft {
     return { message: this.message(), title: this.title(), from: this.from(), name: this.name() };
   }
 
-  private giveBack(draft: Draft): void {
+  private giveBack(draft: ContactDraft): void {
+    if (this.left) {
+      this.contact.keepUnsent(draft);
+      return;
+    }
     if (this.name() || this.from() || this.title() || this.message()) {
       return;
     }

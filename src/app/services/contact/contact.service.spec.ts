@@ -64,6 +64,16 @@ describe('ContactService', () => {
     const sent = service.sendMail('m', 't', 'a@b.cat', 'n');
     answer(http.expectOne(MAIL_URL));
     await expect(sent).resolves.toBe(delivered);
+    // Words and numbers only in the console, which would keep an error object alive.
+    const lines = vi.mocked(console.debug).mock.calls.flat();
+    expect(lines.every((part) => typeof part !== 'object')).toBe(true);
+  });
+
+  it('keeps one undelivered message for the next form, and gives it back once', () => {
+    expect(service.takeUnsent()).toBeNull();
+    service.keepUnsent({ message: 'm', title: 't', from: 'a@b.cat', name: 'n' });
+    expect(service.takeUnsent()).toEqual({ message: 'm', title: 't', from: 'a@b.cat', name: 'n' });
+    expect(service.takeUnsent()).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { VENUE_CONFIG } from '../../venue-config.token';
+import { reasonOf } from '../../site/failure-reason';
 import { htmlToText } from '../../site/html-text';
 import { siteAddresses } from '../../site/site-addresses';
 import { isRecord, parseJson } from '../../site/site-json';
@@ -115,19 +116,10 @@ export class DataService {
         },
         // A failed fetch leaves the list as it was; the screen keeps what it shows.
         error: (error: unknown) => {
-          // The reason only: the error holds the whole answer, which the console would keep alive.
           console.debug('Petició fallida a', url, reasonOf(error));
           resolve(false);
         },
       });
     });
   }
-}
-
-/** "404 Not Found", or the message of an error that is no answer at all. */
-function reasonOf(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    return `${error.status} ${error.statusText}`;
-  }
-  return error instanceof Error ? error.message : String(error);
 }
