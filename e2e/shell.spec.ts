@@ -212,7 +212,7 @@ test('the menu is drawn as it starts to open, entries and all, not at launch', a
   ).toBe(7);
 });
 
-test('focus follows the screens: to an opened event’s heading, back to the row it left', async ({
+test('focus follows the screens: to a new screen’s heading, back to the row it left', async ({
   page,
 }) => {
   await page.goto('/events');
@@ -228,4 +228,8 @@ test('focus follows the screens: to an opened event’s heading, back to the row
   await pressBackButton(page);
   await expect(page).toHaveURL(/\/events$/);
   await expect(row).toBeFocused();
+
+  await chooseMenuEntry(page, 'Notícies');
+  await expect(page).toHaveURL(/\/news$/);
+  await expect(page.locator('app-news-list h1')).toBeFocused();
 });

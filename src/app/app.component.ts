@@ -130,6 +130,28 @@ export class AppComponent {
     this.screenPreloading.prepareMenuScreens();
   }
 
+  /**
+   * The menu has closed. While it closes it holds on to the focus, and gives it back to what had
+   * it before it opened, which after a menu navigation has gone with its screen: the focus then
+   * goes to the shown screen's heading, as after any other change of screen.
+   */
+  protected keepFocusOnScreen(): void {
+    const focused = this.document.activeElement;
+    if (focused && focused !== this.document.body && focused.isConnected) {
+      return;
+    }
+    // While a screen change is still under way both screens are there; the one coming in is last.
+    const heading = Array.from(
+      this.document.querySelectorAll<HTMLElement>(
+        'ion-router-outlet > .ion-page:not(.ion-page-hidden) h1',
+      ),
+    ).at(-1);
+    if (heading) {
+      heading.tabIndex = -1;
+      heading.focus();
+    }
+  }
+
   /** Start-up calls of the app-wide services, once per launch, after the platform is ready; neither is awaited. */
   prepareData(): void {
     this.notifications.subscribeNotifications();
