@@ -160,13 +160,19 @@ function watchScreenScripts(page: Page): (selector: string) => Promise<boolean> 
   return async (selector) => (await Promise.all(bodies)).some((body) => body.includes(selector));
 }
 
-test('the menu’s screens are fetched when the menu starts to open, not at launch', async ({
-  page,
-}) => {
+/** Launches on the calendar and waits until the launch has fetched all it is going to. */
+async function launchAndSettle(page: Page): Promise<(selector: string) => Promise<boolean>> {
   const fetched = watchScreenScripts(page);
   await page.goto('/events');
   await expect(eventRows(page).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
+  return fetched;
+}
+
+test('the menu’s screens are fetched when the menu starts to open, not at launch', async ({
+  page,
+}) => {
+  const fetched = await launchAndSettle(page);
   expect(await fetched('app-contact')).toBe(false);
 
   await openMenu(page);
@@ -178,10 +184,7 @@ test('the menu’s screens are fetched when the menu starts to open, not at laun
 test('the event detail is fetched at the first touch of the calendar, not at launch', async ({
   page,
 }) => {
-  const fetched = watchScreenScripts(page);
-  await page.goto('/events');
-  await expect(eventRows(page).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  const fetched = await launchAndSettle(page);
   expect(await fetched('app-events-detail')).toBe(false);
 
   // The press alone, as a finger that has not yet let go.
@@ -194,9 +197,7 @@ test('the event detail is fetched at the first touch of the calendar, not at lau
 });
 
 test('the menu is drawn as it starts to open, entries and all, not at launch', async ({ page }) => {
-  await page.goto('/events');
-  await expect(eventRows(page).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await launchAndSettle(page);
   await expect(page.locator('ion-menu .entry')).toHaveCount(0);
 
   // Counted as the opening begins, after the menu's own handler has run and before it moves.
