@@ -44,7 +44,7 @@ function atTime(day: CalendarDay, time: string): WallClock {
 }
 
 /** The plugin escapes the address for HTML, so an "&" arrives as "&amp;". */
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text
     .replaceAll('&', '&amp;')
     .replaceAll('<', '&lt;')

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import type { FeedEvent } from '../demo-site/events-feed.ts';
 import { E2E_SITE_PORT } from '../src/environments/ports.ts';
 import {
   eventPlaceholders,
@@ -10,7 +11,6 @@ import {
   openedOutside,
   shownScreen,
   test,
-  type DemoSite,
   watchHistory,
 } from './fixtures.ts';
 
@@ -101,8 +101,6 @@ test.describe('Event detail', () => {
     await expectNoSeriousViolations(page);
   });
 });
-
-type FeedEvent = Awaited<ReturnType<DemoSite['events']>>[number];
 
 /** Answers the calendar's fetch with the demo site's own events, changed by `change`. */
 async function serveChangedEvents(page: Page, change: (events: FeedEvent[]) => void) {

@@ -264,7 +264,7 @@ export function shownScreen(page: Page) {
 export async function pullToRefresh(page: Page): Promise<void> {
   await expect(shownScreen(page)).toHaveCount(1);
   const content = shownScreen(page).locator('ion-content');
-  await expect(shownScreen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await expectRefresherAtRest(page);
   const box = (await content.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 40);

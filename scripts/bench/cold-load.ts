@@ -65,12 +65,9 @@ export async function measureColdLoad(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 
-    const requests = new Map<
-      string,
-      { sentAt: number; image: boolean; bytes: number; doneAt: number }
-    >();
+    const requests = new Map<string, { sentAt: number; image: boolean; bytes: number }>();
     cdp.on('Network.requestWillBeSent', (event) => {
-      requests.set(event.requestId, { sentAt: Date.now(), image: false, bytes: 0, doneAt: 0 });
+      requests.set(event.requestId, { sentAt: Date.now(), image: false, bytes: 0 });
     });
     cdp.on('Network.responseReceived', (event) => {
       const request = requests.get(event.requestId);
@@ -82,7 +79,6 @@ export async function measureColdLoad(
       const request = requests.get(event.requestId);
       if (request) {
         request.bytes = event.encodedDataLength;
-        request.doneAt = Date.now();
       }
     });
 

@@ -1,24 +1,6 @@
 // The yardstick: the calendar's rows as a plain HTML page with no framework, built from the
 // same feed, so the app's figures can be read as multiples of what the rows alone cost.
-
-interface FeedEvent {
-  readonly id: number;
-  readonly title: string;
-  readonly start_date: string;
-  readonly image:
-    | false
-    | {
-        readonly url: string;
-        readonly sizes?: Record<string, { url: string; width: number; height: number }>;
-      };
-}
-
-const escapeHtml = (text: string) =>
-  text
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;');
+import { type FeedEvent, escapeHtml } from '../../demo-site/events-feed.ts';
 
 /** The smallest rendition at least twice the 64 px thumbnail, as a careful page would pick. */
 function thumbnailOf(image: FeedEvent['image']): string | null {

@@ -3,6 +3,7 @@
 // stretched to a longer programme, to see how the calendar scales.
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { eventsCollectionUrl } from '../../demo-site/events-feed.ts';
 
 export interface LinkConditions {
   readonly roundTripMs: number;
@@ -16,11 +17,11 @@ export interface ThrottledSite {
   close(): Promise<void>;
 }
 
-const EVENTS_PATH = '/wp-json/tribe/events/v1/events/';
+const EVENTS_PATH = eventsCollectionUrl('');
 const PIECE = 4096;
 
 /** Repeats the programme with fresh ids until it holds `count` events. */
-export function stretchEvents(document: { events?: unknown[] }, count: number): unknown {
+function stretchEvents(document: { events?: unknown[] }, count: number): unknown {
   const events = document.events ?? [];
   if (events.length === 0) {
     return document;

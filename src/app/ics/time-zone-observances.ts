@@ -103,11 +103,15 @@ export function observancesOf(zone: string, from: number, to: number): Observanc
           },
         ]
       : [observanceFrom(zone, firstOnset)];
+  // Each day's closing offset is the next day's opening one: one lookup a day.
+  let offsetBefore = offsetAt(zone, from);
   for (let day = from; day < to; day += DAY) {
     const next = Math.min(day + DAY, to);
-    if (offsetAt(zone, next) !== offsetAt(zone, day)) {
+    const offsetAfter = offsetAt(zone, next);
+    if (offsetAfter !== offsetBefore) {
       observances.push(observanceFrom(zone, changeBetween(zone, day, next)));
     }
+    offsetBefore = offsetAfter;
   }
   return observances;
 }

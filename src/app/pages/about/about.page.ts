@@ -3,6 +3,9 @@ import { venueGallery } from '../../../environments/venue-gallery';
 import { venueHistory } from '../../../environments/venue-history';
 import { hyphenateCatalan } from '../../hyphenation/catalan-hyphenation';
 
+/** The history's paragraphs with their soft hyphens, worked out once for every visit. */
+const HYPHENATED_HISTORY = venueHistory.map(hyphenateCatalan);
+
 /** The history of the theatre, under the gallery's last photograph. */
 @Component({
   selector: 'app-about',
@@ -12,5 +15,5 @@ import { hyphenateCatalan } from '../../hyphenation/catalan-hyphenation';
 })
 export class AboutPage {
   protected readonly picture = venueGallery[venueGallery.length - 1];
-  protected readonly paragraphs = venueHistory.map(hyphenateCatalan);
+  protected readonly paragraphs = HYPHENATED_HISTORY;
 }

@@ -17,6 +17,7 @@ import {
   type ShownMap,
 } from '../../services/google-maps/google-maps.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
+import { mapsSearchUrl } from '../../site/maps-search';
 
 type MapState = 'loading' | 'shown' | 'unavailable';
 
@@ -104,8 +105,7 @@ export function markerTitleOf(venue: VenueConfig): string {
   return [venue.venueName, ` ${venue.streetLine}`, ` ${venue.postalLine}`].join('\n');
 }
 
-/** Google's search address for the venue's position: it opens the maps app on a phone. */
+/** Google's search address for the venue's position. */
 export function mapsSearchAddress(venue: VenueConfig): string {
-  const query = `${venue.venueLatitude.toFixed(6)},${venue.venueLongitude.toFixed(6)}`;
-  return `https://www.google.com/maps/search/?api=1&query=${query}`;
+  return mapsSearchUrl(`${venue.venueLatitude.toFixed(6)},${venue.venueLongitude.toFixed(6)}`);
 }

@@ -23,6 +23,7 @@ import { priceOf } from '../../../site/event-price';
 import { htmlToText } from '../../../site/html-text';
 import { escapedWebAddressOf } from '../../../site/web-address';
 import { VENUE_CONFIG } from '../../../venue-config.token';
+import { mapsSearchUrl } from '../../../site/maps-search';
 
 interface Place {
   readonly name: string;
@@ -84,7 +85,7 @@ export class EventsDetailPage implements OnInit {
     return {
       name: htmlToText(venue.venue),
       address: addressLineOf(venue),
-      mapUrl: `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(placeLineOf(venue))}`,
+      mapUrl: mapsSearchUrl(encodeURIComponent(placeLineOf(venue))),
     };
   });
   protected readonly price = computed(() => priceOf(this.event()?.cost ?? ''));
