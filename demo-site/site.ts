@@ -24,6 +24,8 @@ export interface DemoSiteOptions {
   readonly host?: string;
   /** Where received messages are appended, one JSON line each. */
   readonly outboxPath?: string;
+  /** The day the feeds are dated from, until a test sets another; the real clock when left out. */
+  readonly today?: Date;
   /** No console output: for tests. */
   readonly quiet?: boolean;
 }
@@ -62,6 +64,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     state: freshState(),
     uploads: createUploads([...eventPictures, ...postPictures]),
     outboxPath,
+    now() {
+      return site.state.today ?? options.today ?? new Date();
+    },
     log(line) {
       if (!options.quiet) {
         console.log(line);
