@@ -15,6 +15,7 @@ import { controlRoute, freshState } from './demo-control.ts';
 import { feedRoute } from './feeds.ts';
 import { mailRoute } from './mail.ts';
 import { notFoundPage } from './not-found.ts';
+import { isPagePath, pageRoute } from './pages.ts';
 import type { Route, SiteContext } from './site-context.ts';
 import { createUploads, UPLOADS_PREFIX, uploadRoute } from './uploads.ts';
 
@@ -46,6 +47,7 @@ const ROUTES: readonly (readonly [(path: string) => boolean, Route])[] = [
   [(path) => path === '/mail.php', mailRoute],
   [(path) => path.startsWith('/__demo/'), controlRoute],
   [(path) => path.startsWith(UPLOADS_PREFIX), uploadRoute],
+  [isPagePath, pageRoute],
 ];
 
 function urlHost(host: string): string {
