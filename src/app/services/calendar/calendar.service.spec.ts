@@ -5,20 +5,20 @@ import { TEST_VENUE } from '../../../testing/render-page';
 import type { CalendarEntry } from './calendar-entry';
 import { CalendarService } from './calendar.service';
 
-describe('CalendarService', () => {
-  const entry: CalendarEntry = {
-    uid: 'esdeveniment-1@teatre.example',
-    title: 'L’avar, de Molière',
-    allDay: false,
-    start: readWallClock('2027-03-05 20:00:00')!,
-    end: null,
-    timeZone: 'Europe/Madrid',
-    startTime: Date.UTC(2027, 2, 5, 19),
-    endTime: null,
-    location: '',
-    url: '',
-  };
+const entry: CalendarEntry = {
+  uid: 'esdeveniment-1@teatre.example',
+  title: 'L’avar, de Molière',
+  allDay: false,
+  start: readWallClock('2027-03-05 20:00:00')!,
+  end: null,
+  timeZone: 'Europe/Madrid',
+  startTime: Date.UTC(2027, 2, 5, 19),
+  endTime: null,
+  location: '',
+  url: '',
+};
 
+describe('CalendarService', () => {
   // jsdom has no object addresses; each test lends its own.
   const objectUrls = URL as Partial<Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>>;
   afterEach(() => {
@@ -72,14 +72,9 @@ describe('CalendarService', () => {
 });
 
 describe('CalendarService on a device', () => {
-  const entry: CalendarEntry = {
-    uid: 'esdeveniment-1@teatre.example',
-    title: 'L’avar, de Molière',
-    allDay: false,
-    start: readWallClock('2027-03-05 20:00:00')!,
+  const full: CalendarEntry = {
+    ...entry,
     end: readWallClock('2027-03-05 22:10:00')!,
-    timeZone: 'Europe/Madrid',
-    startTime: Date.UTC(2027, 2, 5, 19),
     endTime: Date.UTC(2027, 2, 5, 21, 10),
     location: 'Teatre Nou, Plaça de la Farga, 7, 08697 Vallmorena',
     url: 'https://teatre.example/esdeveniment/avar/',
@@ -114,7 +109,7 @@ describe('CalendarService on a device', () => {
   }
 
   it('hands the app’s own new-event plugin the event’s instants, place and page', async () => {
-    await (await deviceService()).addEvent(entry);
+    await (await deviceService()).addEvent(full);
     expect(registered).toEqual(['NewEventSheet']);
     expect(sheet.addEvent.mock.calls).toEqual([
       [
@@ -131,8 +126,8 @@ describe('CalendarService on a device', () => {
   });
 
   it('leaves out what the event does not have, rather than sending it empty', async () => {
-    const bare = { ...entry, allDay: true, end: null, endTime: null, location: '', url: '' };
-    await (await deviceService()).addEvent(bare);
+    // No end, no place, no page.
+    await (await deviceService()).addEvent({ ...entry, allDay: true });
     const [[sent]] = sheet.addEvent.mock.calls;
     expect(Object.entries(sent).filter(([, value]) => value !== undefined)).toEqual([
       ['title', 'L’avar, de Molière'],
@@ -144,6 +139,6 @@ describe('CalendarService on a device', () => {
   it('resolves when the phone has no calendar to open', async () => {
     sheet.addEvent.mockRejectedValue(new Error('No Activity found to handle Intent'));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await expect((await deviceService()).addEvent(entry)).resolves.toBeUndefined();
+    await expect((await deviceService()).addEvent(full)).resolves.toBeUndefined();
   });
 });
