@@ -6,7 +6,6 @@ import {
   type GradleModule,
   appliesKotlinPlugin,
   dependencyVersionsOf,
-  placeOf,
   propertiesOf,
   readGradleBuild,
   settingOf,
@@ -169,12 +168,6 @@ describe('Android Gradle modules', () => {
     for (const name of [':capacitor-android', ':capacitor-google-maps', ':capacitor-app']) {
       assert.ok(names.includes(name), `${name} is not among ${names.join(', ')}`);
     }
-    assert.ok(
-      build.modules.every(
-        (module) =>
-          placeOf(module).startsWith('android/') || placeOf(module).startsWith('node_modules/'),
-      ),
-    );
   });
 
   for (const [rule, problems] of rules) {

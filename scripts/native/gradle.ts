@@ -1,7 +1,7 @@
 // The Android build as Gradle configures it: the modules the app includes, the values they take
 // from variables.gradle, and what each module's build file applies and asks for.
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { ROOT, files } from './project-files.ts';
 
 export const ANDROID = join(ROOT, 'android');
@@ -132,5 +132,3 @@ export function readGradleBuild(android = ANDROID): GradleBuild {
     ],
   };
 }
-
-export const placeOf = (module: GradleModule) => relative(ROOT, module.dir);
