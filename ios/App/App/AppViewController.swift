@@ -3,7 +3,7 @@ import Capacitor
 /// The bridge's view controller, which registers the app's own plugins: Capacitor finds only the
 /// plugins of npm packages by itself.
 class AppViewController: CAPBridgeViewController {
-    override open func capacitorDidLoad() {
+    override func capacitorDidLoad() {
         bridge?.registerPluginInstance(NewEventSheetPlugin())
     }
 }
