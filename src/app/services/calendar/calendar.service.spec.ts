@@ -5,20 +5,20 @@ import { TEST_VENUE } from '../../../testing/render-page';
 import type { CalendarEntry } from './calendar-entry';
 import { CalendarService } from './calendar.service';
 
-describe('CalendarService', () => {
-  const entry: CalendarEntry = {
-    uid: 'esdeveniment-1@teatre.example',
-    title: 'L’avar, de Molière',
-    allDay: false,
-    start: readWallClock('2027-03-05 20:00:00')!,
-    end: null,
-    timeZone: 'Europe/Madrid',
-    startTime: Date.UTC(2027, 2, 5, 19),
-    endTime: null,
-    location: '',
-    url: '',
-  };
+const entry: CalendarEntry = {
+  uid: 'esdeveniment-1@teatre.example',
+  title: 'L’avar, de Molière',
+  allDay: false,
+  start: readWallClock('2027-03-05 20:00:00')!,
+  end: null,
+  timeZone: 'Europe/Madrid',
+  startTime: Date.UTC(2027, 2, 5, 19),
+  endTime: null,
+  location: '',
+  url: '',
+};
 
+describe('CalendarService', () => {
   // jsdom has no object addresses; each test lends its own.
   const objectUrls = URL as Partial<Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>>;
   afterEach(() => {
@@ -68,5 +68,77 @@ describe('CalendarService', () => {
     };
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(service().addEvent(entry)).resolves.toBeUndefined();
+  });
+});
+
+describe('CalendarService on a device', () => {
+  const full: CalendarEntry = {
+    ...entry,
+    end: readWallClock('2027-03-05 22:10:00')!,
+    endTime: Date.UTC(2027, 2, 5, 21, 10),
+    location: 'Teatre Nou, Plaça de la Farga, 7, 08697 Vallmorena',
+    url: 'https://teatre.example/esdeveniment/avar/',
+  };
+  const registered: string[] = [];
+  const sheet = { addEvent: vi.fn<(event: object) => Promise<void>>() };
+
+  beforeEach(() => {
+    registered.length = 0;
+    sheet.addEvent.mockReset().mockResolvedValue(undefined);
+    vi.doMock('@capacitor/core', () => ({
+      Capacitor: { isNativePlatform: () => true },
+      registerPlugin: (name: string) => (registered.push(name), sheet),
+    }));
+  });
+
+  afterEach(() => {
+    vi.doUnmock('@capacitor/core');
+    vi.resetModules();
+    vi.restoreAllMocks();
+  });
+
+  async function deviceService(): Promise<{ addEvent(entry: CalendarEntry): Promise<void> }> {
+    vi.resetModules();
+    const { CalendarService: DeviceCalendarService } = await import('./calendar.service');
+    // The fresh module asks for the fresh copy of the token.
+    const { VENUE_CONFIG: venueToken } = await import('../../venue-config.token');
+    TestBed.configureTestingModule({
+      providers: [{ provide: venueToken, useValue: TEST_VENUE }],
+    });
+    return TestBed.inject(DeviceCalendarService);
+  }
+
+  it('hands the app’s own new-event plugin the event’s instants, place and page', async () => {
+    await (await deviceService()).addEvent(full);
+    expect(registered).toEqual(['NewEventSheet']);
+    expect(sheet.addEvent.mock.calls).toEqual([
+      [
+        {
+          title: 'L’avar, de Molière',
+          location: 'Teatre Nou, Plaça de la Farga, 7, 08697 Vallmorena',
+          startTime: Date.UTC(2027, 2, 5, 19),
+          endTime: Date.UTC(2027, 2, 5, 21, 10),
+          allDay: false,
+          url: 'https://teatre.example/esdeveniment/avar/',
+        },
+      ],
+    ]);
+  });
+
+  it('leaves out what the event does not have, rather than sending it empty', async () => {
+    // No end, no place, no page.
+    await (await deviceService()).addEvent({ ...entry, allDay: true });
+    const [[sent]] = sheet.addEvent.mock.calls;
+    expect(Object.entries(sent).filter(([, value]) => value !== undefined)).toEqual([
+      ['title', 'L’avar, de Molière'],
+      ['startTime', Date.UTC(2027, 2, 5, 19)],
+      ['allDay', true],
+    ]);
+  });
+
+  it('resolves when the phone has no calendar to open', async () => {
+    sheet.addEvent.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect((await deviceService()).addEvent(full)).resolves.toBeUndefined();
   });
 });

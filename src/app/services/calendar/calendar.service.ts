@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { icsCalendarOf } from '../../ics/ics-calendar';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import type { CalendarEntry } from './calendar-entry';
@@ -9,8 +8,26 @@ import type { CalendarEntry } from './calendar-entry';
 const FILE_KEPT_MS = 60_000;
 
 /**
+ * The app's own native plugin (NewEventSheetPlugin in the Android and iOS projects): Android's
+ * insert-event screen, iOS's new-event sheet. It settles once that screen closes, saved or not.
+ */
+interface NewEventSheetPlugin {
+  addEvent(event: {
+    title: string;
+    location?: string;
+    startTime: number;
+    endTime?: number;
+    allDay: boolean;
+    url?: string;
+  }): Promise<void>;
+}
+
+const NewEventSheet = registerPlugin<NewEventSheetPlugin>('NewEventSheet');
+
+/**
  * The phone's calendar. On a device, the system's own new-event screen, filled in, which needs
- * no calendar permission; on the web, where no calendar can be reached, an .ics file to open.
+ * no calendar permission (iOS 16 alone asks for it once); on the web, where no calendar can be
+ * reached, an .ics file to open.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarService {
@@ -20,12 +37,12 @@ export class CalendarService {
   async addEvent(entry: CalendarEntry): Promise<void> {
     try {
       if (Capacitor.isNativePlatform()) {
-        await CapacitorCalendar.createEventWithPrompt({
+        await NewEventSheet.addEvent({
           title: entry.title,
           location: entry.location || undefined,
-          startDate: entry.startTime,
-          endDate: entry.endTime ?? undefined,
-          isAllDay: entry.allDay,
+          startTime: entry.startTime,
+          endTime: entry.endTime ?? undefined,
+          allDay: entry.allDay,
           url: entry.url || undefined,
         });
       } else {
