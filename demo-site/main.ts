@@ -1,10 +1,10 @@
 /**
  * Runs the demo site: `node demo-site/main.ts [--port N] [--host 127.0.0.1] [--outbox file]`
- * (the port defaults to the one in src/environments/ports.ts).
+ * (the port defaults to the one in src/node-shared/ports.ts).
  * The port may also come from DEMO_SITE_PORT; the option wins.
  */
 import { parseArgs } from 'node:util';
-import { DEMO_SITE_PORT } from '../src/environments/ports.ts';
+import { DEMO_SITE_PORT } from '../src/node-shared/ports.ts';
 import { startDemoSite } from './site.ts';
 
 function fail(message: string): never {

@@ -2,7 +2,7 @@
  * A local stand-in for the venue's WordPress site: the posts and events feeds, the pictures and
  * the contact form's mail page, so the app runs with no outside network.
  */
-import { DEMO_SITE_PORT } from '../src/environments/ports.ts';
+import { DEMO_SITE_PORT } from '../src/node-shared/ports.ts';
 import { mkdir } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import type { FeedEvent } from '../demo-site/events-feed.ts';
-import { E2E_SITE_PORT } from '../src/environments/ports.ts';
+import { E2E_SITE_PORT } from '../src/node-shared/ports.ts';
 import {
   eventPlaceholders,
   eventRows,

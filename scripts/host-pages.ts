@@ -5,8 +5,8 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import { format, resolveConfig } from 'prettier';
 
-import { DEMO_SITE_PORT, E2E_SITE_URL } from '../src/environments/ports.ts';
-import { venueSiteUrl } from '../src/environments/venue-particulars.ts';
+import { DEMO_SITE_PORT, E2E_SITE_URL } from '../src/node-shared/ports.ts';
+import { venueSiteUrl } from '../src/node-shared/venue/venue-particulars.ts';
 import { contentSecurityPolicy } from './content-security-policy.ts';
 
 const SOURCE = 'src/index.html';

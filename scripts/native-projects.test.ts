@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { androidDensities, notificationIcon } from './native-artwork.ts';
-import { venueParticulars } from '../src/environments/venue-particulars.ts';
+import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RES = join(ROOT, 'android/app/src/main/res');

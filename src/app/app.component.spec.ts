@@ -14,11 +14,11 @@ import { fakeStatusBar } from '../testing/fake-status-bar';
 import { TEST_VENUE } from '../testing/render-page';
 import { settle } from '../testing/settle';
 import { AppComponent } from './app.component';
-import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle.service';
-import { PreferencesService } from './services/preferences/preferences.service';
-import { PushService } from './services/push/push.service';
-import { SplashScreenService } from './services/splash-screen/splash-screen.service';
-import { StatusBarService } from './services/status-bar/status-bar.service';
+import { AppLifecycleService } from './native/app-lifecycle/app-lifecycle.service';
+import { PreferencesService } from './native/preferences/preferences.service';
+import { PushService } from './native/push/push.service';
+import { SplashScreenService } from './native/splash-screen/splash-screen.service';
+import { StatusBarService } from './native/status-bar/status-bar.service';
 import { VENUE_CONFIG } from './venue-config.token';
 
 describe('AppComponent', () => {

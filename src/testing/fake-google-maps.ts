@@ -4,7 +4,7 @@ import type {
   MapCamera,
   MapMarker,
   ShownMap,
-} from '../app/services/google-maps/google-maps.service';
+} from '../app/native/google-maps/google-maps.service';
 import type { Public } from './public-members';
 
 export interface FakeShownMap extends ShownMap {

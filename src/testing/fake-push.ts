@@ -1,6 +1,6 @@
 import type { Public } from './public-members';
-import type { OpenedNotification } from '../app/services/push/opened-notification';
-import type { PushService } from '../app/services/push/push.service';
+import type { OpenedNotification } from '../app/native/push/opened-notification';
+import type { PushService } from '../app/native/push/push.service';
 
 /**
  * Stands in for the push adapter: `calls` records what the app asked of the SDK, in order, and

@@ -1,5 +1,5 @@
-import { BrowserService } from '../../services/browser/browser.service';
-import { GoogleMapsService } from '../../services/google-maps/google-maps.service';
+import { BrowserService } from '../../native/browser/browser.service';
+import { GoogleMapsService } from '../../native/google-maps/google-maps.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import { type FakeBrowser, fakeBrowser } from '../../../testing/fake-browser';
 import { type FakeGoogleMaps, fakeGoogleMaps } from '../../../testing/fake-google-maps';

@@ -9,15 +9,15 @@ import {
 } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
 import { location, mapOutline } from 'ionicons/icons';
-import type { VenueConfig } from '../../../environments/venue-config';
-import { BrowserService } from '../../services/browser/browser.service';
+import type { VenueConfig } from '../../../node-shared/venue/venue-config';
+import { BrowserService } from '../../native/browser/browser.service';
 import {
   GoogleMapsService,
   type MapCamera,
   type ShownMap,
-} from '../../services/google-maps/google-maps.service';
+} from '../../native/google-maps/google-maps.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import { mapsSearchUrl } from '../../site/maps-search';
+import { mapsSearchUrl } from '../../maps/maps-search';
 
 type MapState = 'loading' | 'shown' | 'unavailable';
 

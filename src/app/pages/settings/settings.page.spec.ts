@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { BrowserService } from '../../services/browser/browser.service';
-import { PreferencesService } from '../../services/preferences/preferences.service';
-import { PushService } from '../../services/push/push.service';
+import { BrowserService } from '../../native/browser/browser.service';
+import { PreferencesService } from '../../native/preferences/preferences.service';
+import { PushService } from '../../native/push/push.service';
 import { SettingsService } from '../../services/settings/settings.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import { type FakeBrowser, fakeBrowser } from '../../../testing/fake-browser';

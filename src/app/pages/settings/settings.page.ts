@@ -1,7 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToggleCustomEvent } from '@ionic/angular';
-import { BrowserService } from '../../services/browser/browser.service';
+import { BrowserService } from '../../native/browser/browser.service';
 import { SettingsService } from '../../services/settings/settings.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { siteAddresses } from '../../site/site-addresses';
+import { siteAddresses } from '../../../node-shared/site-addresses';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import { TEST_VENUE } from '../../../testing/render-page';
 import { ContactService } from './contact.service';

@@ -4,7 +4,7 @@ import { FakePush } from '../../../testing/fake-push';
 import { FakeAlertController } from '../../../testing/fake-overlays';
 import { TEST_VENUE } from '../../../testing/render-page';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import { PushService } from '../push/push.service';
+import { PushService } from '../../native/push/push.service';
 import { NotificationsService } from './notifications.service';
 
 describe('NotificationsService', () => {

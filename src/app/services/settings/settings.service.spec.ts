@@ -6,8 +6,8 @@ import { FakePreferences } from '../../../testing/fake-preferences';
 import { TEST_VENUE } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import { PreferencesService } from '../preferences/preferences.service';
-import { PushService } from '../push/push.service';
+import { PreferencesService } from '../../native/preferences/preferences.service';
+import { PushService } from '../../native/push/push.service';
 import { SettingsService } from './settings.service';
 
 describe('SettingsService', () => {

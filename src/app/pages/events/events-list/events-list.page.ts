@@ -10,8 +10,8 @@ import {
   monthNameOf,
 } from '../../../dates/catalan-date-line';
 import { DataService } from '../../../services/data/data.service';
-import type { Event } from '../../../services/data/event';
-import { pictureCovering } from '../../../services/data/event-image';
+import type { Event } from '../../../events/event';
+import { pictureCovering } from '../../../events/event-image';
 import { htmlToText } from '../../../site/html-text';
 import { nextTask } from '../../../start-up/next-task';
 

@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { readWallClock } from '../../dates/wall-clock';
+import { VENUE_CONFIG } from '../../venue-config.token';
+import { TEST_VENUE } from '../../../testing/render-page';
+import type { CalendarEntry } from '../../events/calendar-entry';
+import { CalendarService } from './calendar.service';
+
+describe('CalendarService', () => {
+  const entry: CalendarEntry = {
+    uid: 'esdeveniment-1@teatre.example',
+    title: 'L’avar, de Molière',
+    allDay: false,
+    start: readWallClock('2027-03-05 20:00:00')!,
+    end: null,
+    timeZone: 'Europe/Madrid',
+    startTime: Date.UTC(2027, 2, 5, 19),
+    endTime: null,
+    location: '',
+    url: '',
+  };
+
+  // jsdom has no object addresses; each test lends its own.
+  const objectUrls = URL as Partial<Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>>;
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    delete objectUrls.createObjectURL;
+    delete objectUrls.revokeObjectURL;
+  });
+
+  function service(): CalendarService {
+    TestBed.configureTestingModule({
+      providers: [{ provide: VENUE_CONFIG, useValue: TEST_VENUE }],
+    });
+    return TestBed.inject(CalendarService);
+  }
+
+  it('downloads the event as an .ics file on the web, named after its title', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const files: Blob[] = [];
+    objectUrls.createObjectURL = (file: Blob) => (files.push(file), 'blob:ics');
+    const revoke = vi.fn();
+    objectUrls.revokeObjectURL = revoke;
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+    });
+    await service().addEvent(entry);
+    expect(clicked.map((link) => [link.download, link.getAttribute('href')])).toEqual([
+      ['l-avar-de-moliere.ics', 'blob:ics'],
+    ]);
+    expect(files[0].type).toBe('text/calendar;charset=utf-8');
+    const text = await files[0].text();
+    expect(text).toContain('SUMMARY:L’avar\\, de Molière\r\n');
+    expect(text).toContain(`PRODID:-//${TEST_VENUE.venueName}//CA\r\n`);
+    // The file stays readable a while after the click, for browsers that read it late.
+    vi.advanceTimersByTime(1000);
+    expect(revoke).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(60_000);
+    expect(revoke).toHaveBeenCalledWith('blob:ics');
+  });
+
+  it('resolves even when the browser refuses the download', async () => {
+    objectUrls.createObjectURL = () => {
+      throw new Error('blocked');
+    };
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(service().addEvent(entry)).resolves.toBeUndefined();
+  });
+});
