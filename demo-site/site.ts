@@ -11,12 +11,14 @@ import { fileURLToPath } from 'node:url';
 import { send, textAnswer } from './answer.ts';
 import { eventPictures } from './content/events.ts';
 import { postPictures } from './content/posts.ts';
-import { controlRoute, freshState } from './demo-control.ts';
+import { controlRoute } from './demo-control.ts';
+import { freshState } from './demo-state.ts';
 import { feedRoute } from './feeds.ts';
 import { mailRoute } from './mail.ts';
+import { createUploads } from './media-library.ts';
 import { notFoundPage } from './not-found.ts';
 import type { Route, SiteContext } from './site-context.ts';
-import { createUploads, UPLOADS_PREFIX, uploadRoute } from './uploads.ts';
+import { UPLOADS_PREFIX, uploadRoute } from './uploads.ts';
 
 export interface DemoSiteOptions {
   /** 0 picks a free port. */

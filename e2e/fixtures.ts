@@ -6,9 +6,14 @@ import {
   type BrowserContext,
   type Page,
 } from '@playwright/test';
-import type { Feed, FeedBehaviour, MailBehaviour, SiteStats } from '../demo-site/demo-control.ts';
+import type {
+  Feed,
+  FeedBehaviour,
+  MailBehaviour,
+  ReceivedMail,
+  SiteStats,
+} from '../demo-site/demo-state.ts';
 import type { FeedEvent } from '../demo-site/events-feed.ts';
-import type { ReceivedMail } from '../demo-site/mail.ts';
 import { siteAddresses } from '../src/node-shared/site-addresses.ts';
 import { E2E_SITE_URL } from '../src/node-shared/ports.ts';
 
