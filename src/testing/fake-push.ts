@@ -1,6 +1,6 @@
-import type { Public } from './public-members';
 import type { OpenedNotification } from '../app/native/push/opened-notification';
 import type { PushService } from '../app/native/push/push.service';
+import type { Public } from './public-members';
 
 /**
  * Stands in for the push adapter: `calls` records what the app asked of the SDK, in order, and

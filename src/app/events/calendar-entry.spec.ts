@@ -1,5 +1,5 @@
-import { toEvent } from './event';
 import { calendarEntryOf } from './calendar-entry';
+import { toEvent } from './event';
 
 describe('the calendar entry of an event', () => {
   const event = (fields: Record<string, unknown>) =>

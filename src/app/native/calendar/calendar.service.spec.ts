@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { readWallClock } from '../../dates/wall-clock';
-import { VENUE_CONFIG } from '../../venue-config.token';
 import { TEST_VENUE } from '../../../testing/render-page';
+import { readWallClock } from '../../dates/wall-clock';
 import type { CalendarEntry } from '../../events/calendar-entry';
+import { VENUE_CONFIG } from '../../venue-config.token';
 import { CalendarService } from './calendar.service';
 
 describe('CalendarService', () => {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
+import type { CalendarEntry } from '../../events/calendar-entry';
 import { icsCalendarOf } from '../../events/ics-calendar';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import type { CalendarEntry } from '../../events/calendar-entry';
 
 /** How long the calendar file handed to the browser stays readable. */
 const FILE_KEPT_MS = 60_000;

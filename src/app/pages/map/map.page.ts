@@ -10,6 +10,7 @@ import {
 import type { ViewDidEnter } from '@ionic/angular';
 import { location, mapOutline } from 'ionicons/icons';
 import type { VenueConfig } from '../../../node-shared/venue/venue-config';
+import { mapsSearchUrl } from '../../maps/maps-search';
 import { BrowserService } from '../../native/browser/browser.service';
 import {
   GoogleMapsService,
@@ -17,7 +18,6 @@ import {
   type ShownMap,
 } from '../../native/google-maps/google-maps.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import { mapsSearchUrl } from '../../maps/maps-search';
 
 type MapState = 'loading' | 'shown' | 'unavailable';
 

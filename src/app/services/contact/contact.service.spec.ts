@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { siteAddresses } from '../../../node-shared/site-addresses';
-import { VENUE_CONFIG } from '../../venue-config.token';
 import { TEST_VENUE } from '../../../testing/render-page';
+import { VENUE_CONFIG } from '../../venue-config.token';
 import { ContactService } from './contact.service';
 
 const MAIL_URL = siteAddresses(TEST_VENUE.siteBaseUrl).mail;

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { NotificationsService } from '../notifications/notifications.service';
 import { PreferencesService } from '../../native/preferences/preferences.service';
+import { NotificationsService } from '../notifications/notifications.service';
 import { DEFAULT_SETTINGS, type Settings, settingsFromStoredText } from './settings';
 
 const STORAGE_KEY = 'settings';

@@ -11,19 +11,19 @@ import {
   shareSocialOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { eventWhenOf } from '../../../dates/catalan-dates';
 import { calendarEntryOf } from '../../../events/calendar-entry';
-import { CalendarService } from '../../../native/calendar/calendar.service';
-import { BrowserService } from '../../../native/browser/browser.service';
-import { DataService } from '../../../services/data/data.service';
 import { type Event, addressLineOf, placeLineOf } from '../../../events/event';
+import { eventWhenOf } from '../../../events/event-dates';
 import { pictureCovering, srcsetFrom, withUploadShape } from '../../../events/event-image';
-import { ShareService } from '../../../native/share/share.service';
 import { priceOf } from '../../../events/event-price';
+import { mapsSearchUrl } from '../../../maps/maps-search';
+import { BrowserService } from '../../../native/browser/browser.service';
+import { CalendarService } from '../../../native/calendar/calendar.service';
+import { ShareService } from '../../../native/share/share.service';
+import { DataService } from '../../../services/data/data.service';
 import { htmlToText } from '../../../site/html-text';
 import { escapedWebAddressOf } from '../../../site/web-address';
 import { VENUE_CONFIG } from '../../../venue-config.token';
-import { mapsSearchUrl } from '../../../maps/maps-search';
 
 interface Place {
   readonly name: string;
