@@ -1,14 +1,27 @@
-/** Small builders for the SVG text the gallery scenes are drawn in. */
+/** Small builders for the SVG text the demo artwork is drawn in: the gallery's scenes and the demo site's posters. */
 
 export type Attributes = Record<string, string | number | undefined>;
 
 /** A colour stop: offset from 0 to 1, colour, and opacity when not opaque. */
 export type Stop = readonly [number, string, number?];
 
+/** Text as it may stand between tags or inside an attribute's quotes. */
+export function escapeXml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
+}
+
 function attributeText(attributes: Attributes): string {
   return Object.entries(attributes)
-    .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => ` ${name}="${typeof value === 'number' ? round(value) : value}"`)
+    .filter((entry): entry is [string, string | number] => entry[1] !== undefined)
+    .map(([name, value]) => {
+      const text = typeof value === 'number' ? String(round(value)) : escapeXml(value);
+      return ` ${name}="${text}"`;
+    })
     .join('');
 }
 
@@ -77,7 +90,7 @@ export function text(x: number, y: number, content: string, attributes: Attribut
   return element('text', { x, y, ...attributes }, content);
 }
 
-function stops(list: readonly Stop[]): string {
+export function stops(list: readonly Stop[]): string {
   return list
     .map(([offset, color, opacity]) =>
       element('stop', { offset, 'stop-color': color, 'stop-opacity': opacity }),
@@ -112,16 +125,27 @@ export function blur(id: string, deviation: number): string {
   );
 }
 
-/** The whole picture: its size, the shared definitions and what is drawn, back to front. */
+/**
+ * The whole picture: its size, the shared definitions and what is drawn, back to front. The
+ * drawing's coordinates are its size unless the attributes give another viewBox.
+ */
 export function picture(
   width: number,
   height: number,
   defs: readonly string[],
   body: readonly string[],
+  attributes: Attributes = {},
 ): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<defs>${defs.join('')}</defs>${body.join('')}</svg>`
+  return element(
+    'svg',
+    {
+      xmlns: 'http://www.w3.org/2000/svg',
+      width,
+      height,
+      viewBox: `0 0 ${width} ${height}`,
+      ...attributes,
+    },
+    `<defs>${defs.join('')}</defs>${body.join('')}`,
   );
 }
 
