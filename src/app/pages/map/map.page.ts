@@ -61,7 +61,7 @@ export class MapPage implements ViewDidEnter, OnDestroy {
    * Once per screen, after the entry transition, so that a native map takes the host's final
    * place. The marker goes on only once the map is ready.
    */
-  async loadMap(): Promise<void> {
+  private async loadMap(): Promise<void> {
     if (this.loadStarted) {
       return;
     }

@@ -35,11 +35,11 @@ export class SettingsPage {
     }
   }
 
-  toastNotificationsEnabled(): void {
+  private toastNotificationsEnabled(): void {
     void this.presentToast('Notificacions habilitades!');
   }
 
-  toastNotificationsDisabled(): void {
+  private toastNotificationsDisabled(): void {
     void this.presentToast('Notificacions deshabilitades!');
   }
 

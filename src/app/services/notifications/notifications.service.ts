@@ -29,7 +29,7 @@ export class NotificationsService {
   }
 
   /** Returns at once; an empty header leaves the alert without one. */
-  presentAlert(header: string, message: string): void {
+  private presentAlert(header: string, message: string): void {
     this.showAlert(header, message).catch((error: unknown) =>
       console.debug('Avís de notificació sense mostrar:', String(error)),
     );

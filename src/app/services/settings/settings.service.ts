@@ -30,7 +30,7 @@ export class SettingsService {
   }
 
   /** Returns at once; a failed write is not reported, and the record in memory stays as it is. */
-  saveSettingsToStorage(): void {
+  private saveSettingsToStorage(): void {
     void this.preferences.set(STORAGE_KEY, JSON.stringify(this.record()));
   }
 

@@ -110,7 +110,7 @@ export class EventsDetailPage implements OnInit {
     this.showEvent(this.route.snapshot.paramMap.get('id') ?? '');
   }
 
-  checkIfTicketsBuyEmpty(): void {
+  private checkIfTicketsBuyEmpty(): void {
     const website = this.event()?.website ?? '';
     this.ticketsBuyEmpty.set(website.length === 0);
     console.debug('Entrades:', website, this.ticketsBuyEmpty() ? '(cap)' : '');
