@@ -145,6 +145,24 @@ describe('EventsListPage', () => {
     );
   });
 
+  it("keeps each event's row when a new answer adds one above it", async () => {
+    const concert = { id: 2, title: 'Concert', start_date: '2027-03-12 20:00:00' };
+    view.page.ionViewDidEnter();
+    data.completeEvents([concert]);
+    await view.update();
+    const [concertRow] = rows();
+
+    view.page.ionViewDidEnter();
+    data.completeEvents([{ id: 1, title: 'Estrena', start_date: '2027-03-05 20:00:00' }, concert]);
+    await view.update();
+    expect(rows().map((row) => row.querySelector('h3')?.textContent)).toEqual([
+      'Estrena',
+      'Concert',
+    ]);
+    // The same element, so its picture is neither fetched nor decoded again.
+    expect(rows()[1]).toBe(concertRow);
+  });
+
   it('pushes the detail of the tapped event', async () => {
     view.page.ionViewDidEnter();
     data.completeEvents([{ id: 42, title: 'Quaranta-dos' }]);
