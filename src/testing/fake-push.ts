@@ -12,15 +12,15 @@ export class FakePush implements Public<PushService> {
 
   constructor(readonly calls: string[] = []) {}
 
-  initialize(appId: string): void {
+  async initialize(appId: string): Promise<void> {
     this.calls.push(`initialize ${appId}`);
   }
 
-  showForegroundNotifications(): void {
+  async showForegroundNotifications(): Promise<void> {
     this.calls.push('foreground');
   }
 
-  onNotificationOpened(handler: (notification: OpenedNotification) => void): void {
+  async onNotificationOpened(handler: (notification: OpenedNotification) => void): Promise<void> {
     this.calls.push('opened');
     this.openedHandlers.push(handler);
   }
@@ -29,11 +29,11 @@ export class FakePush implements Public<PushService> {
     this.calls.push('permission');
   }
 
-  optIn(): void {
+  async optIn(): Promise<void> {
     this.calls.push('opt in');
   }
 
-  optOut(): void {
+  async optOut(): Promise<void> {
     this.calls.push('opt out');
   }
 

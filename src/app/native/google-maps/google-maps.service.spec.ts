@@ -1,9 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { GoogleMap } from '@capacitor/google-maps';
-import { GoogleMapsService, MAP_READY_TIMEOUT_MS, type MapCamera } from './google-maps.service';
+import {
+  GoogleMapsService,
+  MAP_READY_TIMEOUT_MS,
+  type MapCamera,
+  type ShownMap,
+} from './google-maps.service';
 import { MAPS_API_KEY } from './maps-api-key';
 
 const CAMERA: MapCamera = { latitude: 41.5, longitude: 2.25, zoom: 18, tilt: 30 };
+
+function shownMap(outcome: ShownMap | 'unavailable'): ShownMap {
+  if (outcome === 'unavailable') {
+    throw new Error('No map was shown');
+  }
+  return outcome;
+}
 
 /** The plugin's map, as far as the adapter uses it. */
 function pluginMap() {
@@ -30,14 +42,14 @@ describe('GoogleMapsService', () => {
 
   it('asks the map service for nothing when the build has no key', async () => {
     const create = vi.spyOn(GoogleMap, 'create');
-    await expect(adapter('').create(element, CAMERA)).resolves.toBeNull();
+    await expect(adapter('').create(element, CAMERA)).resolves.toBe('unavailable');
     expect(create).not.toHaveBeenCalled();
   });
 
   it('creates the map with the key and camera, tilts it, and marks and destroys it', async () => {
     const map = pluginMap();
     const create = vi.spyOn(GoogleMap, 'create').mockResolvedValue(map as unknown as GoogleMap);
-    const shown = await adapter('clau').create(element, CAMERA);
+    const shown = shownMap(await adapter('clau').create(element, CAMERA));
     expect(create).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
         element,
@@ -50,12 +62,12 @@ describe('GoogleMapsService', () => {
       zoom: 18,
       angle: 30,
     });
-    await shown?.addMarker({ latitude: 41.5, longitude: 2.25, title: 'A\n B' });
+    await shown.addMarker({ latitude: 41.5, longitude: 2.25, title: 'A\n B' });
     expect(map.addMarker).toHaveBeenCalledWith({
       coordinate: { lat: 41.5, lng: 2.25 },
       title: 'A\n B',
     });
-    await shown?.destroy();
+    await shown.destroy();
     expect(map.destroy).toHaveBeenCalledTimes(1);
   });
 
@@ -74,7 +86,7 @@ describe('GoogleMapsService', () => {
     vi.spyOn(GoogleMap, 'create').mockRejectedValue(
       new Error('The Google Maps JavaScript API could not load.'),
     );
-    await expect(adapter('clau').create(element, CAMERA)).resolves.toBeNull();
+    await expect(adapter('clau').create(element, CAMERA)).resolves.toBe('unavailable');
   });
 
   it('still shows a map that will not tilt, and never rejects for a marker or a destroy', async () => {
@@ -83,12 +95,11 @@ describe('GoogleMapsService', () => {
     map.addMarker.mockRejectedValue(new Error('no'));
     map.destroy.mockRejectedValue(new Error('no'));
     vi.spyOn(GoogleMap, 'create').mockResolvedValue(map as unknown as GoogleMap);
-    const shown = await adapter('clau').create(element, CAMERA);
-    expect(shown).not.toBeNull();
-    await expect(shown?.addMarker({ latitude: 0, longitude: 0, title: '' })).resolves.toBe(
+    const shown = shownMap(await adapter('clau').create(element, CAMERA));
+    await expect(shown.addMarker({ latitude: 0, longitude: 0, title: '' })).resolves.toBe(
       undefined,
     );
-    await expect(shown?.destroy()).resolves.toBe(undefined);
+    await expect(shown.destroy()).resolves.toBe(undefined);
   });
 
   describe('with a map service that does not answer', () => {
@@ -107,7 +118,7 @@ describe('GoogleMapsService', () => {
       await vi.advanceTimersByTimeAsync(MAP_READY_TIMEOUT_MS - 1);
       expect(outcome).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(outcome).toHaveBeenCalledWith(null);
+      expect(outcome).toHaveBeenCalledWith('unavailable');
 
       arrive();
       await vi.advanceTimersByTimeAsync(0);

@@ -46,13 +46,14 @@ export class GoogleMapsService {
   readonly drawsBehindWebView = Capacitor.isNativePlatform();
 
   /**
-   * A map in `element` looking at the camera, once it is ready; null when none can be shown (no
-   * key in this build, no network, the map service failing, or no answer in time). Never rejects.
+   * A map in `element` looking at the camera, once it is ready; 'unavailable' when none can be
+   * shown (no key in this build, no network, the map service failing, or no answer in time).
+   * Never rejects.
    */
-  async create(element: HTMLElement, camera: MapCamera): Promise<ShownMap | null> {
+  async create(element: HTMLElement, camera: MapCamera): Promise<ShownMap | 'unavailable'> {
     if (!this.apiKey) {
       console.debug('Aquesta versió no té clau de mapes');
-      return null;
+      return 'unavailable';
     }
     const center = { lat: camera.latitude, lng: camera.longitude };
     const creation = GoogleMap.create({
@@ -68,13 +69,13 @@ export class GoogleMapsService {
       map = await withinTime(creation, MAP_READY_TIMEOUT_MS);
     } catch (error) {
       console.debug('No s’ha pogut crear el mapa:', error);
-      return null;
+      return 'unavailable';
     }
     if (!map) {
       console.debug('El mapa no ha respost a temps');
       // One that turns up later would otherwise draw behind whatever the screen shows instead.
       creation.then((late) => late.destroy()).catch(() => undefined);
-      return null;
+      return 'unavailable';
     }
     try {
       // The plugin takes tilt only as the camera's angle, once the map exists.

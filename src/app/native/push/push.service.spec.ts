@@ -7,12 +7,15 @@ describe('PushService', () => {
   it('on the web says once that there is no push, and touches the SDK for no call', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const push = TestBed.inject(PushService);
-    push.initialize('5f2c8e1a-3b7d-4c69-9a0e-7d41b2c6e953');
-    push.showForegroundNotifications();
-    push.onNotificationOpened(() => undefined);
-    await expect(push.requestPermission()).resolves.toBeUndefined();
-    push.optIn();
-    push.optOut();
+    const calls = [
+      push.initialize('5f2c8e1a-3b7d-4c69-9a0e-7d41b2c6e953'),
+      push.showForegroundNotifications(),
+      push.onNotificationOpened(() => undefined),
+      push.requestPermission(),
+      push.optIn(),
+      push.optOut(),
+    ];
+    await expect(Promise.all(calls)).resolves.toEqual(Array(6).fill(undefined));
     expect(debug).toHaveBeenCalledTimes(1);
     expect(debug.mock.calls[0].join(' ')).toContain('web');
   });
@@ -60,10 +63,12 @@ describe('PushService on a device', () => {
     push.showForegroundNotifications();
     push.onNotificationOpened(() => undefined);
     const permission = push.requestPermission();
-    push.optIn();
+    const optIn = push.optIn();
     push.optOut();
     expect(calls).toEqual([]);
     await permission;
+    // The call that threw settles like the rest.
+    await expect(optIn).resolves.toBeUndefined();
     await vi.dynamicImportSettled();
     expect(calls).toEqual([
       'initialize app-id',

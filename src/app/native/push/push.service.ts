@@ -8,7 +8,8 @@ type Sdk = typeof OneSignalSdk;
 /**
  * The push SDK. Inert on the web, which has no push: the SDK needs the native shell there and
  * throws on every call. On a device it is loaded after start-up, so the first screen does not
- * wait for it; calls made meanwhile run in the order they were made, once it has arrived.
+ * wait for it; calls made meanwhile run in the order they were made, once it has arrived. Every
+ * call resolves once it has run and never rejects, so that push trouble stays out of sight.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
@@ -23,8 +24,8 @@ export class PushService {
   }
 
   /** Registers the app with the push service. */
-  initialize(appId: string): void {
-    this.callSdk('initialize', (OneSignal) => OneSignal.initialize(appId));
+  initialize(appId: string): Promise<void> {
+    return this.callSdk('initialize', (OneSignal) => OneSignal.initialize(appId));
   }
 
   /**
@@ -32,8 +33,8 @@ export class PushService {
    * That is the SDK's default; this listener leaves every one to it, as calling
    * `preventDefault` would withhold it.
    */
-  showForegroundNotifications(): void {
-    this.callSdk('foregroundWillDisplay', (OneSignal) =>
+  showForegroundNotifications(): Promise<void> {
+    return this.callSdk('foregroundWillDisplay', (OneSignal) =>
       OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) =>
         console.debug('Notificació rebuda:', event.getNotification().title),
       ),
@@ -41,8 +42,8 @@ export class PushService {
   }
 
   /** `handler` runs once for every notification the user opens. */
-  onNotificationOpened(handler: (notification: OpenedNotification) => void): void {
-    this.callSdk('click', (OneSignal) =>
+  onNotificationOpened(handler: (notification: OpenedNotification) => void): Promise<void> {
+    return this.callSdk('click', (OneSignal) =>
       OneSignal.Notifications.addEventListener('click', ({ notification }) =>
         handler({ title: notification.title ?? '', body: notification.body ?? '' }),
       ),
@@ -52,34 +53,33 @@ export class PushService {
   /**
    * Shows the system's permission prompt, which the system does only the first time. Without the
    * SDK's fallback to settings, which would ask someone who said no to open the system settings
-   * at every launch. Never rejects.
+   * at every launch.
    */
-  async requestPermission(): Promise<void> {
+  requestPermission(): Promise<void> {
+    return this.callSdk('requestPermission', async (OneSignal) => {
+      const granted = await OneSignal.Notifications.requestPermission(false);
+      console.debug('Permís de notificacions:', granted);
+    });
+  }
+
+  /** Delivers notifications to this device again; asks for permission if it is still missing. */
+  optIn(): Promise<void> {
+    return this.callSdk('optIn', (OneSignal) => OneSignal.User.pushSubscription.optIn());
+  }
+
+  optOut(): Promise<void> {
+    return this.callSdk('optOut', (OneSignal) => OneSignal.User.pushSubscription.optOut());
+  }
+
+  /** Runs one call of the SDK on a device, once it has arrived; nothing on the web. */
+  private async callSdk(name: string, sdkCall: (sdk: Sdk) => unknown): Promise<void> {
     if (!this.sdk) {
       return;
     }
     try {
-      const OneSignal = await this.sdk;
-      const granted = await OneSignal.Notifications.requestPermission(false);
-      console.debug('Permís de notificacions:', granted);
+      await sdkCall(await this.sdk);
     } catch (error) {
-      console.debug('Permís de notificacions sense demanar:', error);
-    }
-  }
-
-  /** Delivers notifications to this device again; asks for permission if it is still missing. */
-  optIn(): void {
-    this.callSdk('optIn', (OneSignal) => OneSignal.User.pushSubscription.optIn());
-  }
-
-  optOut(): void {
-    this.callSdk('optOut', (OneSignal) => OneSignal.User.pushSubscription.optOut());
-  }
-
-  /** Runs one call of the SDK on a device; never rejects, so that push trouble stays out of sight. */
-  private callSdk(name: string, sdkCall: (sdk: Sdk) => void): void {
-    this.sdk?.then(sdkCall).catch((error: unknown) => {
       console.debug('Notificacions push,', name, 'sense fer:', error);
-    });
+    }
   }
 }

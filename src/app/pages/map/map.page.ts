@@ -68,10 +68,12 @@ export class MapPage implements ViewDidEnter, OnDestroy {
     this.loadStarted = true;
     const map = await this.maps.create(this.canvas().nativeElement, cameraOn(this.venue));
     if (this.left) {
-      void map?.destroy();
+      if (map !== 'unavailable') {
+        void map.destroy();
+      }
       return;
     }
-    if (!map) {
+    if (map === 'unavailable') {
       this.state.set('unavailable');
       return;
     }

@@ -22,9 +22,9 @@ export class NotificationsService {
    * system prompts only the first time.
    */
   subscribeNotifications(): void {
-    this.push.initialize(this.pushAppId);
-    this.push.showForegroundNotifications();
-    this.push.onNotificationOpened(({ title, body }) => this.presentAlert(title, body));
+    void this.push.initialize(this.pushAppId);
+    void this.push.showForegroundNotifications();
+    void this.push.onNotificationOpened(({ title, body }) => this.presentAlert(title, body));
     void this.push.requestPermission();
   }
 
@@ -36,11 +36,11 @@ export class NotificationsService {
   }
 
   enableSubscription(): void {
-    this.push.optIn();
+    void this.push.optIn();
   }
 
   disableSubscription(): void {
-    this.push.optOut();
+    void this.push.optOut();
   }
 
   /**
