@@ -16,7 +16,11 @@ export interface EventCategory {
   readonly name: string;
 }
 
-/** An event of The Events Calendar, as the site's events feed sends it; only the fields the app reads. */
+/**
+ * An event of The Events Calendar, as the site's events feed sends it; only the fields the app
+ * reads. It shares its name with the DOM's `Event`: a file that needs both imports this one under
+ * another name (`import type { Event as VenueEvent }`).
+ */
 export interface Event {
   readonly id: number;
   readonly title: string;
