@@ -18,6 +18,8 @@ import {
   type MailBehaviour,
   type SiteStats,
 } from './demo-state.ts';
+import { parseToday } from './clock.ts';
+import { formatClock, wallClockAt } from './dates.ts';
 import { readBody } from './request-body.ts';
 import type { SiteContext } from './site-context.ts';
 import { restAnswer } from './wp-rest.ts';
@@ -86,6 +88,22 @@ export function parseMailControl(body: unknown): MailBehaviour | string {
   return isRecord(body) ? parseBehaviour(body, MAIL_MODES) : 'The body must be a JSON object.';
 }
 
+/** A clock request's body as the day it sets (null: the site's own again), or the reason it is refused. */
+export function parseClockControl(body: unknown): { today: Date | null } | string {
+  if (!isRecord(body) || !('today' in body)) {
+    return 'The body must be a JSON object with "today".';
+  }
+  const { today } = body;
+  if (today === null) {
+    return { today: null };
+  }
+  if (typeof today !== 'string') {
+    return '"today" must be a text or null.';
+  }
+  const instant = parseToday(today);
+  return typeof instant === 'string' ? instant : { today: instant };
+}
+
 const CONTROL_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -123,7 +141,7 @@ async function applyControl<S>(
   return json(apply(setting));
 }
 
-/** `/__demo/...`: read the stats, reset, and set how the feeds and the mail page behave. */
+/** `/__demo/...`: read the stats, reset, set how the feeds and the mail page behave, and set the day. */
 export async function controlRoute(
   site: SiteContext,
   req: IncomingMessage,
@@ -146,6 +164,12 @@ export async function controlRoute(
     return applyControl(req, parseControl, ({ feed, behaviour }) => {
       state.behaviour[feed] = behaviour;
       return state.behaviour;
+    });
+  }
+  if (path === '/__demo/clock' && req.method === 'POST') {
+    return applyControl(req, parseClockControl, ({ today }) => {
+      state.today = today;
+      return { today: formatClock(wallClockAt(site.now())) };
     });
   }
   if (path === '/__demo/mail' && req.method === 'POST') {

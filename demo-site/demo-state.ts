@@ -44,6 +44,8 @@ const NORMAL = { mode: 'normal', delayMs: 0, status: 500 } as const;
 
 export interface DemoState {
   behaviour: Record<Feed, FeedBehaviour>;
+  /** The moment the feeds are dated from, when a test has set one; otherwise the site's own. */
+  today: Date | null;
   mailBehaviour: MailBehaviour;
   requests: Record<Counted, number>;
   mail: ReceivedMail[];
@@ -52,6 +54,7 @@ export interface DemoState {
 export function freshState(): DemoState {
   return {
     behaviour: { events: NORMAL, posts: NORMAL },
+    today: null,
     mailBehaviour: NORMAL,
     requests: { events: 0, posts: 0, mail: 0 },
     mail: [],

@@ -94,7 +94,7 @@ export async function feedRoute(
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return withHeaders(noRoute(), headers);
   }
-  const context: FeedContext = { base, now: new Date(), uploads: site.uploads };
+  const context: FeedContext = { base, now: site.now(), uploads: site.uploads };
   const answer =
     route.feed === 'posts'
       ? await postsAnswer(site, context)

@@ -1,10 +1,12 @@
 /**
- * Runs the demo site: `node demo-site/main.ts [--port N] [--host 127.0.0.1] [--outbox file]`
- * (the port defaults to the one in src/node-shared/ports.ts).
- * The port may also come from DEMO_SITE_PORT; the option wins.
+ * Runs the demo site:
+ * `node demo-site/main.ts [--port N] [--host 127.0.0.1] [--outbox file] [--today YYYY-MM-DD[ HH:MM]]`
+ * (the port defaults to the one in src/node-shared/ports.ts; the day to the real one).
+ * The port may also come from DEMO_SITE_PORT and the day from DEMO_SITE_TODAY; the option wins.
  */
 import { parseArgs } from 'node:util';
 import { DEMO_SITE_PORT } from '../src/node-shared/ports.ts';
+import { parseToday } from './clock.ts';
 import { startDemoSite } from './site.ts';
 
 function fail(message: string): never {
@@ -12,13 +14,14 @@ function fail(message: string): never {
   process.exit(2);
 }
 
-let values: { port?: string; host?: string; outbox?: string };
+let values: { port?: string; host?: string; outbox?: string; today?: string };
 try {
   ({ values } = parseArgs({
     options: {
       port: { type: 'string' },
       host: { type: 'string' },
       outbox: { type: 'string' },
+      today: { type: 'string' },
     },
   }));
 } catch (error) {
@@ -31,8 +34,15 @@ if (!/^\d+$/.test(portText) || port > 65535) {
   fail(`Port no vàlid: ${portText}`);
 }
 
+const todayText = values.today ?? process.env['DEMO_SITE_TODAY'] ?? '';
+const today = todayText === '' ? undefined : parseToday(todayText);
+if (typeof today === 'string') {
+  fail(`Dia no vàlid: ${today}`);
+}
+
 const site = await startDemoSite({
   port,
+  ...(today === undefined ? {} : { today }),
   ...(values.host === undefined ? {} : { host: values.host }),
   ...(values.outbox === undefined ? {} : { outboxPath: values.outbox }),
 }).catch((error: unknown) =>
@@ -40,6 +50,9 @@ const site = await startDemoSite({
 );
 
 console.log(`Lloc de demostració a ${site.url}`);
+if (today !== undefined) {
+  console.log(`El programa es data a partir del ${todayText}.`);
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -9,6 +9,8 @@ export interface SiteContext {
   readonly uploads: Uploads;
   /** Where received messages are appended, one JSON line each. */
   readonly outboxPath: string;
+  /** The moment the feeds are dated from: the day a test set, the one the site was started with, or now. */
+  now(): Date;
   log(line: string): void;
   logError(error: unknown): void;
   /** A pause that closing the site cuts short, so delayed answers never hold the process open. */

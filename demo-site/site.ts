@@ -17,6 +17,7 @@ import { feedRoute } from './feeds.ts';
 import { mailRoute } from './mail.ts';
 import { createUploads } from './media-library.ts';
 import { notFoundPage } from './not-found.ts';
+import { isPagePath, pageRoute } from './pages.ts';
 import type { Route, SiteContext } from './site-context.ts';
 import { UPLOADS_PREFIX, uploadRoute } from './uploads.ts';
 
@@ -26,6 +27,8 @@ export interface DemoSiteOptions {
   readonly host?: string;
   /** Where received messages are appended, one JSON line each. */
   readonly outboxPath?: string;
+  /** The day the feeds are dated from, until a test sets another; the real clock when left out. */
+  readonly today?: Date;
   /** No console output: for tests. */
   readonly quiet?: boolean;
 }
@@ -46,6 +49,7 @@ const ROUTES: readonly (readonly [(path: string) => boolean, Route])[] = [
   [(path) => path === '/mail.php', mailRoute],
   [(path) => path.startsWith('/__demo/'), controlRoute],
   [(path) => path.startsWith(UPLOADS_PREFIX), uploadRoute],
+  [isPagePath, pageRoute],
 ];
 
 function urlHost(host: string): string {
@@ -64,6 +68,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     state: freshState(),
     uploads: createUploads([...eventPictures, ...postPictures]),
     outboxPath,
+    now() {
+      return site.state.today ?? options.today ?? new Date();
+    },
     log(line) {
       if (!options.quiet) {
         console.log(line);

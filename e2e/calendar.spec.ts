@@ -7,6 +7,7 @@ import {
   openMenu,
   test,
 } from './fixtures.ts';
+import { isWithoutPicture } from '../demo-site/programme-shapes.ts';
 
 test.describe('Calendar', () => {
   test('a fresh launch shows the upcoming events with decoded titles and Catalan dates', async ({
@@ -27,7 +28,7 @@ test.describe('Calendar', () => {
       );
     }
     // Events without a picture keep their row, with an empty thumbnail.
-    const withoutPicture = events.filter((event) => !event.image).length;
+    const withoutPicture = events.filter(isWithoutPicture).length;
     expect(withoutPicture).toBeGreaterThan(0);
     await expect(eventRows(page).locator('.thumbnail img')).toHaveCount(
       events.length - withoutPicture,

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { eventRows, expect, postCards, postPlaceholders, test } from './fixtures.ts';
+import { isWithoutPicture } from '../demo-site/programme-shapes.ts';
 
 /** WCAG's relative luminance of an "rgb(r, g, b)" colour. */
 function luminance(colour: string): number {
@@ -58,9 +59,7 @@ test.describe('Dark mode', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     const events = await site.events();
     await page.goto('/events');
-    const empty = eventRows(page)
-      .nth(events.findIndex((event) => !event.image))
-      .locator('.thumbnail');
+    const empty = eventRows(page).nth(events.findIndex(isWithoutPicture)).locator('.thumbnail');
     await expect(empty).toBeVisible();
     const thumbnail = await empty.evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(luminance(thumbnail)).toBeLessThan(0.05);

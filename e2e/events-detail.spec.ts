@@ -1,6 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import type { FeedEvent } from '../demo-site/events-feed.ts';
+import {
+  hasEscapedTicketAddress,
+  hasPictureAndTickets,
+  isAllDayOverSeveralDays,
+  isBoxOfficeOnly,
+  isComplete,
+  isPrivate,
+  linksOutside,
+} from '../demo-site/programme-shapes.ts';
 import { E2E_SITE_PORT } from '../src/node-shared/ports.ts';
 import {
   eventPlaceholders,
@@ -43,9 +52,9 @@ test.describe('Event detail', () => {
     context,
   }) => {
     const events = await site.events();
-    const withTickets = events.findIndex((event) => event.website.includes('&amp;'));
+    const withTickets = events.findIndex(hasEscapedTicketAddress);
     // Not the password-protected one, which says its details are private.
-    const withoutTickets = events.findIndex((event) => event.website === '' && event.venue);
+    const withoutTickets = events.findIndex(isBoxOfficeOnly);
     expect(withTickets).toBeGreaterThanOrEqual(0);
     expect(withoutTickets).toBeGreaterThanOrEqual(0);
     const ticketAddress = events[withTickets].website.replaceAll('&amp;', '&');
@@ -61,20 +70,20 @@ test.describe('Event detail', () => {
     });
     await expect(buy).toBeVisible();
     const tab = await openedOutside(context, /^https:\/\/entrades\./, () => buy.click());
-    await expect.poll(() => tab.url()).toBe(ticketAddress);
+    expect(tab.url()).toBe(ticketAddress);
     await expect(page).toHaveURL(/\/events\/\d+$/);
   });
 
   test('a link in a description opens outside the app', async ({ page, site, context }) => {
     const events = await site.events();
-    const withLink = events.findIndex((event) => event.description.includes('<a href="https://'));
+    const withLink = events.findIndex(linksOutside);
     expect(withLink).toBeGreaterThanOrEqual(0);
     await page.goto('/events');
     await eventRows(page).nth(withLink).click();
     const link = page.locator('app-events-detail app-rich-text a[href^="https://"]').first();
     const address = await link.getAttribute('href');
     const tab = await openedOutside(context, /wikipedia\.org/, () => link.click());
-    await expect.poll(() => tab.url()).toBe(address);
+    expect(tab.url()).toBe(address);
     await expect(page).toHaveURL(/\/events\/\d+$/);
   });
 
@@ -94,7 +103,7 @@ test.describe('Event detail', () => {
 
   test('has no serious accessibility violation', async ({ page, site }) => {
     const events = await site.events();
-    const rich = events.findIndex((event) => event.image && event.website !== '');
+    const rich = events.findIndex(hasPictureAndTickets);
     await page.goto('/events');
     await eventRows(page).nth(rich).click();
     await expect(shownScreen(page).locator('app-rich-text')).toBeVisible();
@@ -124,16 +133,6 @@ const detail = (page: Page) => page.locator('app-events-detail.ion-page:not(.ion
 const WEEKDAYS = ['Diumenge', 'Dilluns', 'Dimarts', 'Dimecres', 'Dijous', 'Divendres', 'Dissabte'];
 /** "20:30:00" as the app writes it: "20.30". */
 const clock = (time: string) => `${Number(time.slice(0, 2))}.${time.slice(3, 5)}`;
-
-/** An event with a place, tickets, a price, categories and a long description. */
-const isComplete = (event: FeedEvent) =>
-  !Array.isArray(event.venue) &&
-  event.venue !== null &&
-  event.website !== '' &&
-  event.cost !== '' &&
-  event.cost !== 'Gratuït' &&
-  event.categories.length > 0 &&
-  event.description.length > 1000;
 
 test.describe('Event detail: when, where, how much', () => {
   test('says all of it under the full title, and opens the address in a maps app', async ({
@@ -210,16 +209,16 @@ test.describe('Event detail: when, where, how much', () => {
     site,
   }) => {
     const events = await site.events();
-    const index = events.findIndex(
-      (event) => event.all_day && event.start_date.slice(0, 10) !== event.end_date.slice(0, 10),
-    );
+    const index = events.findIndex(isAllDayOverSeveralDays);
     expect(index).toBeGreaterThanOrEqual(0);
     const [first, last] = [events[index].start_date, events[index].end_date].map((date) =>
       Number(date.slice(8, 10)),
     );
     await openEvent(page, index);
     await expect(detail(page).locator('.fact.when dd')).toHaveText(
-      new RegExp(`^De(l ${first}|l'${first}) .*a(l ${last}|l'${last}) (de |d')\\S+ de \\d{4}$`),
+      new RegExp(
+        `^(Del ${first}|De l'${first}) .*(al ${last}|a l'${last}) (de |d')\\S+ de \\d{4}$`,
+      ),
     );
     await expect(detail(page).locator('.fact.when dd')).not.toContainText(' h');
     await expect(detail(page).locator('.fact.price dd')).toHaveText(events[index].cost);
@@ -227,7 +226,7 @@ test.describe('Event detail: when, where, how much', () => {
 
   test('says a password-protected event is private', async ({ page, site }) => {
     const events = await site.events();
-    const locked = events.findIndex((event) => event.venue === null);
+    const locked = events.findIndex(isPrivate);
     expect(locked).toBeGreaterThanOrEqual(0);
     await openEvent(page, locked);
     await expect(
@@ -328,7 +327,7 @@ test.describe('Event detail: when, where, how much', () => {
     const tab = await openedOutside(context, /^https:\/\/entrades\./, () =>
       bar.getByRole('button', { name: "Compra d'entrades" }).click(),
     );
-    await expect.poll(() => tab.url()).toBe(events[index].website.replaceAll('&amp;', '&'));
+    expect(tab.url()).toBe(events[index].website.replaceAll('&amp;', '&'));
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
@@ -344,10 +343,7 @@ test.describe('Event detail: when, where, how much', () => {
       await expect(detail(page).locator('.fact.place')).toBeVisible();
       await expectNoSeriousViolations(page);
 
-      await openEvent(
-        page,
-        events.findIndex((event) => event.venue === null),
-      );
+      await openEvent(page, events.findIndex(isPrivate));
       await expect(detail(page).locator('.private')).toBeVisible();
       await expectNoSeriousViolations(page);
     });

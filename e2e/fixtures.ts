@@ -43,6 +43,15 @@ export class DemoSite {
     expect(response.ok()).toBe(true);
   }
 
+  /**
+   * Dates the programme from this day ("YYYY-MM-DD", or "YYYY-MM-DD HH:MM" on the theatre's
+   * clock) until the test ends. Only for a test that needs a particular shape of the programme.
+   */
+  async setToday(today: string): Promise<void> {
+    const response = await this.request.post(`${E2E_SITE_URL}/__demo/clock`, { data: { today } });
+    expect(response.ok()).toBe(true);
+  }
+
   async stats(): Promise<SiteStats> {
     return (await this.request.get(`${E2E_SITE_URL}/__demo/stats`)).json();
   }
@@ -216,6 +225,8 @@ export async function openedOutside(
     route.fulfill({ contentType: 'text/html', body: '<title>Fora de l’aplicació</title>' }),
   );
   const [tab] = await Promise.all([context.waitForEvent('page'), click()]);
+  // A new tab starts blank; callers want the page it was opened for.
+  await tab.waitForURL(address);
   return tab;
 }
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Feed } from '../demo-site/demo-state.ts';
+import { monthsOf } from '../demo-site/programme-shapes.ts';
 import {
   eventPlaceholders,
   eventRows,
@@ -112,8 +113,11 @@ test.describe('Calendar months', () => {
     page,
     site,
   }) => {
+    // A later month's heading reaches the top only when the months after it fill a screen: a
+    // programme that starts late in a month gives that, one that starts early does not.
+    await site.setToday('2027-01-25');
     const events = await site.events();
-    const months = [...new Set(events.map((event) => event.start_date.slice(0, 7)))];
+    const months = monthsOf(events);
     expect(months.length).toBeGreaterThan(2);
     await page.goto('/events');
     await expect(eventRows(page)).toHaveCount(events.length);
@@ -131,18 +135,43 @@ test.describe('Calendar months', () => {
       events.filter((event) => event.start_date.startsWith(months[1])).length,
     );
 
-    // Scrolled well into the second month, its heading stays at the top.
+    // Scrolled into a later month, its heading sticks under the toolbar and the earlier ones
+    // have gone. How far the list can scroll depends on the programme, so the test takes the
+    // last month whose heading can reach the top, and scrolls a little into it.
     const content = page.locator('app-events-list ion-content');
-    const divider = page.locator('app-events-list .calendar h2').nth(1);
-    const contentTop = (await content.boundingBox())!.y;
-    const dividerOffset = (await divider.boundingBox())!.y - contentTop;
+    const geometry = await content.evaluate(async (element) => {
+      const scroller = await (
+        element as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+      const sections = [...element.querySelectorAll('.calendar .month')].map((section) => {
+        const box = section.getBoundingClientRect();
+        const heading = section.querySelector('h2')!.getBoundingClientRect();
+        return { start: box.top - top, end: box.bottom - top, heading: heading.height };
+      });
+      return { sections, maxScroll: scroller.scrollHeight - scroller.clientHeight };
+    });
+    const reachable = geometry.sections
+      .map((section, index) => ({ ...section, index }))
+      .filter(({ index, start }) => index > 0 && start <= geometry.maxScroll);
+    expect(reachable.length, 'a later month whose heading can reach the top').toBeGreaterThan(0);
+    const month = reachable.at(-1)!;
+    const scrollTo = Math.min(
+      month.start + Math.min(150, (month.end - month.start - month.heading) / 2),
+      geometry.maxScroll,
+    );
     await content.evaluate(async (element, y) => {
       await (
         element as unknown as { scrollToPoint(x: number, y: number): Promise<void> }
       ).scrollToPoint(0, y);
-    }, dividerOffset + 150);
-    await expect(page.locator('app-events-list .calendar h2').first()).not.toBeInViewport();
-    await expect.poll(async () => (await divider.boundingBox())!.y).toBeCloseTo(contentTop, 0);
+    }, scrollTo);
+
+    const contentTop = (await content.boundingBox())!.y;
+    const stuck = headings.nth(month.index);
+    await expect.poll(async () => (await stuck.boundingBox())!.y).toBeCloseTo(contentTop, 0);
+    for (let earlier = 0; earlier < month.index; earlier += 1) {
+      await expect(headings.nth(earlier)).not.toBeInViewport();
+    }
   });
 });
 

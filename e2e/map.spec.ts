@@ -46,7 +46,7 @@ test.describe('Map', () => {
     const tab = await openedOutside(context, /^https:\/\/www\.google\.com\/maps\//, () =>
       screen.getByRole('button', { name: 'Obre al mapa' }).click(),
     );
-    await expect.poll(() => tab.url()).toBe(SEARCH_ADDRESS);
+    expect(tab.url()).toBe(SEARCH_ADDRESS);
     await expect(page).toHaveURL(/\/map$/);
   });
 

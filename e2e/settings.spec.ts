@@ -85,7 +85,7 @@ test.describe('Settings', () => {
     const tab = await openedOutside(context, /^https:\/\/www\.estudibrancal\.example/, () =>
       link.click(),
     );
-    await expect.poll(() => tab.url()).toBe('https://www.estudibrancal.example/');
+    expect(tab.url()).toBe('https://www.estudibrancal.example/');
     await expect(page).toHaveURL(/\/settings$/);
   });
 
