@@ -313,10 +313,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         document.documentElement.style.setProperty('--ion-color-step-150', 'rgb(200, 30, 60)');
         document.documentElement.style.setProperty('--ion-color-step-600', 'rgb(30, 60, 200)');
       });
-      expect(await styleOf(copy.locator('.text'), ['border-bottom-color'])).toEqual(
+      expect(await styleOf(copy.locator('.text'), ['border-bottom-color']), 'line').toEqual(
         await styleOf(real.locator('.item-inner'), ['border-bottom-color']),
       );
-      expect(await styleOf(copy.locator('p'), ['color'])).toEqual(
+      expect(await styleOf(copy.locator('p'), ['color']), 'date line').toEqual(
         await styleOf(real.locator('p'), ['color']),
       );
 
@@ -325,7 +325,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(real).toHaveClass(/ion-focused/);
       const focused = await styleOf(native, SHADE, '::after');
       await focusByKeyboard(page, copy.locator('button'));
-      expect(await styleOf(copy, SHADE, '::before')).toEqual(focused);
+      expect(await styleOf(copy, SHADE, '::before'), 'shade on focus').toEqual(focused);
 
       // A press: Material draws a ripple and no shade.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -335,7 +335,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await release(page);
       await pressOn(page, copy);
       expect(await copy.evaluate((row) => row.matches(':active'))).toBe(true);
-      expect((await styleOf(copy, ['opacity'], '::before'))['opacity']).toBe(pressed);
+      expect((await styleOf(copy, ['opacity'], '::before'))['opacity'], 'shade when pressed').toBe(
+        pressed,
+      );
       await release(page);
     });
 
@@ -426,7 +428,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(real).toHaveClass(/ion-focused/);
       const focused = await styleOf(native, SHADE, '::after');
       await focusByKeyboard(page, copy);
-      expect(await styleOf(copy, SHADE, '::before')).toEqual(focused);
+      expect(await styleOf(copy, SHADE, '::before'), 'shade on focus').toEqual(focused);
 
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await pressOn(page, real);
@@ -435,7 +437,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await release(page);
       await pressOn(page, copy);
       expect(await copy.evaluate((entry) => entry.matches(':active'))).toBe(true);
-      expect((await styleOf(copy, ['opacity'], '::before'))['opacity']).toBe(pressed);
+      expect((await styleOf(copy, ['opacity'], '::before'))['opacity'], 'shade when pressed').toBe(
+        pressed,
+      );
       await release(page);
     });
 
@@ -469,7 +473,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(real).toHaveClass(/ion-focused/);
       const focused = await styleOf(native, SHADE, '::after');
       await focusByKeyboard(page, copy);
-      expect(await styleOf(copy, SHADE, '::after')).toEqual(focused);
+      expect(await styleOf(copy, SHADE, '::after'), 'shade on focus').toEqual(focused);
 
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await pressOn(page, real);
@@ -478,7 +482,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await release(page);
       await pressOn(page, copy);
       expect(await copy.evaluate((button) => button.matches(':active'))).toBe(true);
-      expect((await styleOf(copy, ['opacity'], '::after'))['opacity']).toBe(pressed);
+      expect((await styleOf(copy, ['opacity'], '::after'))['opacity'], 'shade when pressed').toBe(
+        pressed,
+      );
       await release(page);
     });
 
