@@ -171,6 +171,39 @@ async function release(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Ionic's component, the part of it that draws the shade, and the app's copy with its own. */
+interface ShadedPair {
+  readonly real: Locator;
+  readonly realShade: Locator;
+  readonly copy: Locator;
+  /** What takes the keyboard's focus in the copy. */
+  readonly copyFocus: Locator;
+  readonly copyShade: '::before' | '::after';
+}
+
+/**
+ * The copy's shade as Ionic's, on the keyboard's focus (Ionic's 0.12) and while pressed (none:
+ * Material draws a ripple there, which the copies leave out).
+ */
+async function expectShadesLikeIonic(page: Page, pair: ShadedPair): Promise<void> {
+  const { real, realShade, copy, copyFocus, copyShade } = pair;
+  await focusByKeyboard(page, realShade);
+  await expect(real).toHaveClass(/ion-focused/);
+  const focused = await styleOf(realShade, SHADE, '::after');
+  await focusByKeyboard(page, copyFocus);
+  expect(await styleOf(copy, SHADE, copyShade), 'shade on focus').toEqual(focused);
+
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await pressOn(page, real);
+  await expect(real).toHaveClass(/ion-activated/);
+  const pressed = await styleOf(realShade, ['opacity'], '::after');
+  await release(page);
+  await pressOn(page, copy);
+  expect(await copy.evaluate((element) => element.matches(':active'))).toBe(true);
+  expect(await styleOf(copy, ['opacity'], copyShade), 'shade when pressed').toEqual(pressed);
+  await release(page);
+}
+
 /** A calendar row's parts, Ionic's item with a thumbnail and a two-line label beside the app's. */
 async function drawIonicRow(page: Page): Promise<{ real: Locator; copy: Locator }> {
   const copy = eventRows(page).first();
@@ -320,25 +353,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await styleOf(real.locator('p'), ['color']),
       );
 
-      // The keyboard's focus: Ionic's shade over the whole item.
-      await focusByKeyboard(page, native);
-      await expect(real).toHaveClass(/ion-focused/);
-      const focused = await styleOf(native, SHADE, '::after');
-      await focusByKeyboard(page, copy.locator('button'));
-      expect(await styleOf(copy, SHADE, '::before'), 'shade on focus').toEqual(focused);
-
-      // A press: Material draws a ripple and no shade.
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      await pressOn(page, real);
-      await expect(real).toHaveClass(/ion-activated/);
-      const pressed = (await styleOf(native, ['opacity'], '::after'))['opacity'];
-      await release(page);
-      await pressOn(page, copy);
-      expect(await copy.evaluate((row) => row.matches(':active'))).toBe(true);
-      expect((await styleOf(copy, ['opacity'], '::before'))['opacity'], 'shade when pressed').toBe(
-        pressed,
-      );
-      await release(page);
+      await expectShadesLikeIonic(page, {
+        real,
+        realShade: native,
+        copy,
+        copyFocus: copy.locator('button'),
+        copyShade: '::before',
+      });
     });
 
     test('a month heading is drawn as an item divider: height, padding and line', async ({
@@ -424,23 +445,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
         ),
       );
 
-      await focusByKeyboard(page, native);
-      await expect(real).toHaveClass(/ion-focused/);
-      const focused = await styleOf(native, SHADE, '::after');
-      await focusByKeyboard(page, copy);
-      expect(await styleOf(copy, SHADE, '::before'), 'shade on focus').toEqual(focused);
-
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      await pressOn(page, real);
-      await expect(real).toHaveClass(/ion-activated/);
-      const pressed = (await styleOf(native, ['opacity'], '::after'))['opacity'];
-      await release(page);
-      await pressOn(page, copy);
-      expect(await copy.evaluate((entry) => entry.matches(':active'))).toBe(true);
-      expect((await styleOf(copy, ['opacity'], '::before'))['opacity'], 'shade when pressed').toBe(
-        pressed,
-      );
-      await release(page);
+      await expectShadesLikeIonic(page, {
+        real,
+        realShade: native,
+        copy,
+        copyFocus: copy,
+        copyShade: '::before',
+      });
     });
 
     test('the menu button is drawn as Ionic’s: box, icon, colour, focus and press', async ({
@@ -469,23 +480,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await parts(real, native, real.locator('ion-icon svg')),
       );
 
-      await focusByKeyboard(page, native);
-      await expect(real).toHaveClass(/ion-focused/);
-      const focused = await styleOf(native, SHADE, '::after');
-      await focusByKeyboard(page, copy);
-      expect(await styleOf(copy, SHADE, '::after'), 'shade on focus').toEqual(focused);
-
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      await pressOn(page, real);
-      await expect(real).toHaveClass(/ion-activated/);
-      const pressed = (await styleOf(native, ['opacity'], '::after'))['opacity'];
-      await release(page);
-      await pressOn(page, copy);
-      expect(await copy.evaluate((button) => button.matches(':active'))).toBe(true);
-      expect((await styleOf(copy, ['opacity'], '::after'))['opacity'], 'shade when pressed').toBe(
-        pressed,
-      );
-      await release(page);
+      await expectShadesLikeIonic(page, {
+        real,
+        realShade: native,
+        copy,
+        copyFocus: copy,
+        copyShade: '::after',
+      });
     });
 
     test('both lists’ loading skeletons are drawn as Ionic’s animated skeleton text', async ({
