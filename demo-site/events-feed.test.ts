@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventPictures } from './content/events.ts';
 import { upcomingEvents } from './events-feed.ts';
-import { createUploads } from './uploads.ts';
+import { createUploads } from './media-library.ts';
 
 const uploads = createUploads(eventPictures);
 const base = 'http://site.example:8787';

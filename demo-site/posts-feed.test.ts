@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { postPictures } from './content/posts.ts';
 import { latestPosts } from './posts-feed.ts';
-import { createUploads } from './uploads.ts';
+import { createUploads } from './media-library.ts';
 
 const now = new Date('2027-02-03T09:00:00Z');
 const posts = latestPosts({

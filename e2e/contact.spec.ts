@@ -6,7 +6,7 @@ import {
   shownScreen,
   test,
 } from './fixtures.ts';
-import { venueParticulars } from '../src/environments/venue-particulars.ts';
+import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
 
 const MESSAGE = {
   name: 'Núria Casals',

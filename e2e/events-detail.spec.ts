@@ -10,7 +10,7 @@ import {
   isPrivate,
   linksOutside,
 } from '../demo-site/programme-shapes.ts';
-import { E2E_SITE_PORT } from '../src/environments/ports.ts';
+import { E2E_SITE_PORT } from '../src/node-shared/ports.ts';
 import {
   eventPlaceholders,
   eventRows,

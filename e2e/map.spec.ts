@@ -6,7 +6,7 @@ import {
   shownScreen,
   test,
 } from './fixtures.ts';
-import { venueParticulars } from '../src/environments/venue-particulars.ts';
+import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
 
 const { venueName, streetLine, postalLine, venueLatitude, venueLongitude } = venueParticulars;
 const SEARCH_ADDRESS = `https://www.google.com/maps/search/?api=1&query=${venueLatitude.toFixed(6)},${venueLongitude.toFixed(6)}`;

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { androidDensities, notificationIcon } from './native-artwork.ts';
-import { venueParticulars } from '../src/environments/venue-particulars.ts';
+import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
 import {
   ROOT,
   dependencyNames,

@@ -36,7 +36,7 @@ export class ContactPage {
   /** True while the invalid-address notice or the confirmation is open. */
   private asking = false;
 
-  validateEmail(): boolean {
+  private validateEmail(): boolean {
     return isValidEmailAddress(this.from());
   }
 
@@ -97,7 +97,7 @@ export class ContactPage {
     );
   }
 
-  resetFields(): void {
+  private resetFields(): void {
     this.from.set('');
     this.title.set('');
     this.message.set('');

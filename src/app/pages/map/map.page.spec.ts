@@ -1,9 +1,9 @@
-import { BrowserService } from '../../services/browser/browser.service';
-import { GoogleMapsService } from '../../services/google-maps/google-maps.service';
-import { VENUE_CONFIG } from '../../venue-config.token';
 import { type FakeBrowser, fakeBrowser } from '../../../testing/fake-browser';
 import { type FakeGoogleMaps, fakeGoogleMaps } from '../../../testing/fake-google-maps';
 import { type RenderedPage, TEST_VENUE, renderPage } from '../../../testing/render-page';
+import { BrowserService } from '../../native/browser/browser.service';
+import { GoogleMapsService } from '../../native/google-maps/google-maps.service';
+import { VENUE_CONFIG } from '../../venue-config.token';
 import { MapPageModule } from './map.module';
 import { MapPage } from './map.page';
 

@@ -1,16 +1,16 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { BrowserService } from '../../../services/browser/browser.service';
-import { CalendarService } from '../../../services/calendar/calendar.service';
-import { DataService } from '../../../services/data/data.service';
-import type { ShareOutcome } from '../../../services/share/share.service';
-import { ShareService } from '../../../services/share/share.service';
 import { type FakeBrowser, fakeBrowser } from '../../../../testing/fake-browser';
 import { type FakeCalendar, fakeCalendar } from '../../../../testing/fake-calendar';
 import { FakeDataService } from '../../../../testing/fake-data.service';
 import { FakeToastController } from '../../../../testing/fake-overlays';
 import { type FakeShare, fakeShare } from '../../../../testing/fake-share';
 import { type RenderedPage, renderPage } from '../../../../testing/render-page';
+import { BrowserService } from '../../../native/browser/browser.service';
+import { CalendarService } from '../../../native/calendar/calendar.service';
+import type { ShareOutcome } from '../../../native/share/share.service';
+import { ShareService } from '../../../native/share/share.service';
+import { DataService } from '../../../services/data/data.service';
 import { EventsDetailPageModule } from './events-detail.module';
 import { EventsDetailPage } from './events-detail.page';
 
