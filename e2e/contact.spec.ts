@@ -132,7 +132,7 @@ test.describe('Contact', () => {
 
       const notSent = alert(page, 'Missatge no enviat');
       await expect(notSent).toContainText(
-        "No s'ha pogut enviar el missatge. Torna-ho a provar més tard.",
+        'No s’ha pogut enviar el missatge. Torna-ho a provar més tard.',
       );
       await notSent.getByRole('button', { name: "D'acord" }).click();
       await expect(notSent).toHaveCount(0);

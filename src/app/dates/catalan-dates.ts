@@ -33,7 +33,7 @@ export function capitalise(word: string): string {
   return word.charAt(0).toLocaleUpperCase('ca') + word.slice(1);
 }
 
-/** "5 de març de 2027", "2 d'abril de 2027". */
+/** "5 de març de 2027", "2 d’abril de 2027". */
 export function dayMonthYear(clock: WallClock): string {
   return `${clock.day} ${de(MONTH_NAMES[clock.month - 1])} ${de(String(clock.year))}`;
 }

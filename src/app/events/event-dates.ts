@@ -16,6 +16,9 @@ import {
  */
 const NIGHT_ENDS_BEFORE_HOUR = 6;
 
+/** Before the "h" of a time, so that the unit never wraps onto a line of its own. */
+const NO_BREAK = '\u00a0';
+
 function monthOf(clock: WallClock): string {
   return MONTH_NAMES[clock.month - 1];
 }
@@ -31,7 +34,7 @@ function weekdayDate(clock: WallClock): string {
   return `${capitalise(DAY_NAMES[weekdayOf(clock)])} ${dayMonthYear(clock)}`;
 }
 
-/** "Del 5 al 7 de març de 2027", "Del 30 de març al 2 d'abril de 2027", "De l'1 al 3 de…". */
+/** "Del 5 al 7 de març de 2027", "Del 30 de març al 2 d’abril de 2027", "De l’1 al 3 de…". */
 function dayRange(start: WallClock, end: WallClock): string {
   const sameYear = start.year === end.year;
   const startPart =
@@ -70,8 +73,8 @@ export function eventWhenOf(startText: string, endText: string, allDay: boolean)
     return dayRange(start, end);
   }
   const time = end
-    ? `${de(clockTime(start))} a ${clockTime(end, true)} h`
-    : `${clockTime(start)} h`;
+    ? `${de(clockTime(start))} a ${clockTime(end, true)}${NO_BREAK}h`
+    : `${clockTime(start)}${NO_BREAK}h`;
   return `${weekdayDate(start)} · ${time}`;
 }
 
@@ -84,8 +87,9 @@ export function monthHeadingOf(dateText: string): string {
 /**
  * A calendar row's date line from its weekday's and month's names: "Divendres 05 de Març",
  * "Divendres 02 d'Abril". The day stays as the feed writes it, leading zero included; a name
- * that cannot be worked out is left empty.
+ * that cannot be worked out is left empty. The line's form is fixed, its straight apostrophe
+ * included, unlike the app's other dates.
  */
 export function dateLineOf(dayName: string, day: string, monthName: string): string {
-  return `${capitalise(dayName)} ${day} ${de(capitalise(monthName))}`;
+  return `${capitalise(dayName)} ${day} ${de(capitalise(monthName), "'")}`;
 }

@@ -93,7 +93,7 @@ export class ContactPage {
     this.giveBack(draft);
     await this.showNotice(
       'Missatge no enviat',
-      "No s'ha pogut enviar el missatge. Torna-ho a provar més tard.",
+      'No s’ha pogut enviar el missatge. Torna-ho a provar més tard.',
     );
   }
 

@@ -87,7 +87,7 @@ describe('MapPage', () => {
   it('shows a loading note until the map is ready', async () => {
     await openMap();
     expect(view.element.querySelector('.loading')?.textContent?.trim()).toBe(
-      "S'està carregant el mapa",
+      'S’està carregant el mapa',
     );
   });
 
@@ -105,7 +105,7 @@ describe('MapPage', () => {
       'No es pot mostrar el mapa.',
       'Teatre de Prova',
       'Carrer Major, 3. 08001 Provaville',
-      'Obre al mapa',
+      'Obre-ho a l’aplicació de mapes',
     ]);
     (unavailable()?.querySelector('ion-button') as HTMLElement).click();
     expect(browser.open.mock.calls).toEqual([

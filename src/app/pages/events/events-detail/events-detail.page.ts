@@ -139,7 +139,7 @@ export class EventsDetailPage implements OnInit {
     }
     if ((await this.sharing.share(this.title(), url)) === 'copied') {
       const toast = await this.toastCtrl.create({
-        message: "S'ha copiat l'adreça de l'esdeveniment",
+        message: 'S’ha copiat l’adreça de l’esdeveniment',
         duration: 2500,
         position: 'bottom',
       });

@@ -45,7 +45,7 @@ const VIEWER_OPTIONS: PhotoSwipeOptions = {
   arrowPrevTitle: 'Anterior',
   arrowNextTitle: 'Següent',
   indexIndicatorSep: ' de ',
-  errorMsg: "No s'ha pogut carregar la fotografia.",
+  errorMsg: 'No s’ha pogut carregar la fotografia.',
   doubleTapAction: 'zoom',
 };
 
