@@ -29,7 +29,7 @@ export interface ShownMap {
  * How long a map may take to become ready before the screen stops waiting. A native map is
  * ready in a second or two even on a slow phone; on the web, Google's script (a few hundred
  * kilobytes) loads in a few seconds on a poor mobile link. Ten seconds is about as long as
- * anyone keeps waiting on a screen, and past it the address and "Obre al mapa" serve better.
+ * anyone keeps waiting on a screen, and past it the address and the button to the maps app serve better.
  */
 export const MAP_READY_TIMEOUT_MS = 10_000;
 
