@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  type DemoSite,
   chooseMenuEntry,
   expect,
   expectNoSeriousViolations,
   shownScreen,
   test,
 } from './fixtures.ts';
-import type { ReceivedMail } from '../demo-site/demo-state.ts';
+import type { MailBehaviour, ReceivedMail } from '../demo-site/demo-state.ts';
 import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
 
 const MESSAGE = {
@@ -66,6 +67,18 @@ async function dismiss(page: Page, header: string, text: string): Promise<void> 
   const count = await alerts.count();
   await alerts.last().getByRole('button', { name: "D'acord" }).click();
   await expect(alerts).toHaveCount(count - 1);
+}
+
+/** Opens the contact screen with the mail page answering so, and sends the message. */
+async function sendMessage(
+  page: Page,
+  site: DemoSite,
+  behaviour: Partial<MailBehaviour>,
+): Promise<void> {
+  await site.setMail(behaviour);
+  await openContact(page);
+  await fill(page, MESSAGE);
+  await confirmSending(page, 'Sí');
 }
 
 function alert(page: Page, header: string) {
@@ -138,10 +151,7 @@ test.describe('Contact', () => {
       test.use({ colorScheme });
 
       test('a slow send says it is on its way until the toast comes', async ({ page, site }) => {
-        await site.setMail({ delayMs: 2500 });
-        await openContact(page);
-        await fill(page, MESSAGE);
-        await confirmSending(page, 'Sí');
+        await sendMessage(page, site, { delayMs: 2500 });
         const status = sendingStatus(page);
         await expect(status).toHaveText('S’està enviant el missatge…');
         await expect(status).toBeVisible();
@@ -157,10 +167,7 @@ test.describe('Contact', () => {
         page,
         site,
       }) => {
-        await site.setMail({ mode: 'fail', status: 503 });
-        await openContact(page);
-        await fill(page, MESSAGE);
-        await confirmSending(page, 'Sí');
+        await sendMessage(page, site, { mode: 'fail', status: 503 });
         await dismiss(page, 'Missatge no enviat', 'No s’ha pogut enviar el missatge.');
         await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
 
@@ -186,12 +193,10 @@ test.describe('Contact', () => {
         page,
         site,
       }) => {
-        await site.setMail({ mode: 'fail', status: 413 });
-        await openContact(page);
-        await fill(page, MESSAGE);
-        await confirmSending(page, 'Sí');
+        await sendMessage(page, site, { mode: 'fail', status: 413 });
         const tooLong = alert(page, 'Missatge no enviat');
         await expect(tooLong).toContainText('El missatge és massa llarg.');
+        await expect(tooLong.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
         await page.screenshot({ path: `test-results/contact-too-long-${colorScheme}.png` });
         await tooLong.getByRole('button', { name: "D'acord" }).click();
         await expectFields(page, MESSAGE);
@@ -207,6 +212,7 @@ test.describe('Contact', () => {
     await expect(counter).toHaveCount(0);
     await field(page, 'message').pressSequentially('bc');
     await expect(counter).toHaveText('4.501 / 5.000');
+    await counter.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/contact-counter.png' });
     await field(page, 'message').fill('a'.repeat(5200));
     await expect(field(page, 'message')).toHaveValue('a'.repeat(5000));
@@ -248,10 +254,7 @@ test.describe('Contact', () => {
       page,
       site,
     }) => {
-      await site.setMail({ ...behaviour, delayMs: 500 });
-      await openContact(page);
-      await fill(page, MESSAGE);
-      await confirmSending(page, 'Sí');
+      await sendMessage(page, site, { ...behaviour, delayMs: 500 });
       await expectFields(page, EMPTY);
 
       await dismiss(
@@ -307,10 +310,7 @@ test.describe('Contact', () => {
     page,
     site,
   }) => {
-    await site.setMail({ delayMs: 1500 });
-    await openContact(page);
-    await fill(page, MESSAGE);
-    await confirmSending(page, 'Sí');
+    await sendMessage(page, site, { delayMs: 1500 });
     await expect(sendingStatus(page)).toHaveText('S’està enviant el missatge…');
     await page.reload();
     await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
