@@ -241,7 +241,9 @@ test.describe('Contact', () => {
     await expect(field(page, 'title')).toHaveValue('Llarg');
     expect(await field(page, 'message').inputValue()).toBe(huge);
     await expect(unsentNotice(page)).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('outbox'))).toBe('[]');
+    // Kept on the device until the form sends it or is left emptied.
+    const outbox = await page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]'));
+    expect(outbox.map(({ id }: { id: string }) => id)).toEqual(['gran']);
     expect((await site.stats()).requests.mail).toBe(1);
     expect(await site.mail()).toEqual([]);
   });
@@ -269,6 +271,9 @@ test.describe('Contact', () => {
       await expect(unsentNotice(page)).toHaveCount(0);
       await expect(page.getByText('Missatge enviat!')).toHaveCount(0);
       expect(await site.mail()).toEqual([]);
+      // Held by the form, it is still on the device: a reload finds it unsent.
+      await page.reload();
+      await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
     });
   }
 

@@ -10,6 +10,7 @@ import { VENUE_CONFIG } from '../../venue-config.token';
 import { FakeAlertController, FakeToastController } from '../../../testing/fake-overlays';
 import { FakePreferences } from '../../../testing/fake-preferences';
 import { type RenderedPage, TEST_VENUE, renderPage } from '../../../testing/render-page';
+import { settle } from '../../../testing/settle';
 import { ContactPageModule } from './contact.module';
 import { ContactPage } from './contact.page';
 
@@ -260,10 +261,43 @@ describe('ContactPage', () => {
       await tap('Posa’l al formulari');
       expect(fieldValues()).toEqual(written);
       expect(unsentNotice()).toBeUndefined();
+      // Still on the device while the form holds it; sent from there, it is gone once accepted.
+      expect(storedMessages()).toEqual(['Línia 1\nLínia 2']);
+      await tap('Enviar');
+      await choose('Sí');
+      await answer(accept);
+      expect(storedMessages()).toEqual([]);
+      expect(toasts.presented.map(({ message }) => message)).toEqual(['Missatge enviat!']);
+      expect(unsentNotice()).toBeUndefined();
+    });
+
+    it('keeps a message taken back as the form holds it when the screen is left, or drops it if emptied', async () => {
+      await sendConfirmed(WRITTEN);
+      await answer(refuse);
+      await tap('Posa’l al formulari');
+      await type('Missatge', 'Obriu els dimarts?');
+      view.fixture.destroy();
+      await settle();
+      expect(storedMessages()).toEqual(['Obriu els dimarts?']);
+
+      const next = TestBed.createComponent(ContactPage);
+      await next.whenStable();
+      const element = next.nativeElement as HTMLElement;
+      expect(element.querySelector('.unsent p')?.textContent?.trim()).toBe(
+        'Tens 1 missatge sense enviar.',
+      );
+      (element.querySelector('.unsent ion-button[fill="outline"]') as HTMLElement).click();
+      await next.whenStable();
+      for (const label of FIELD_LABELS) {
+        field(label, element).dispatchEvent(new CustomEvent('ionInput', { detail: { value: '' } }));
+      }
+      await next.whenStable();
+      next.destroy();
+      await settle();
       expect(storedMessages()).toEqual([]);
     });
 
-    it('gives a message refused as too long back into the form, out of the outbox', async () => {
+    it('gives a message refused as too long back into the form, where it can be shortened', async () => {
       await sendConfirmed(WRITTEN);
       await answer(tooLarge);
       expect(lastAlert()?.options).toMatchObject({
@@ -272,6 +306,11 @@ describe('ContactPage', () => {
       });
       expect(fieldValues()).toEqual(WRITTEN);
       expect(unsentNotice()).toBeUndefined();
+      await type('Missatge', 'Obriu?');
+      await tap('Enviar');
+      await choose('Sí');
+      const request = await answer(accept);
+      expect(request.request.body.get('message')).toBe('Obriu?');
       expect(storedMessages()).toEqual([]);
     });
 
@@ -358,7 +397,7 @@ describe('ContactPage', () => {
       expect(fieldValues()).toEqual(WRITTEN);
       expect(unsentNotice()).toBe('Tens 1 missatge sense enviar.');
       expect(buttons().map((b) => b.textContent?.trim())).toEqual(['Torna’l a enviar', 'Enviar']);
-      expect(storedMessages()).toEqual(['Hi ha bucle magnètic?']);
+      expect(storedMessages()).toEqual(['Obriu els dilluns?', 'Hi ha bucle magnètic?']);
     });
 
     it('leaves a form the user has started alone', async () => {

@@ -75,7 +75,10 @@ export class ContactPage {
   private asking = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      this.contact.leaveForm(this.draft());
+    });
   }
 
   private validateEmail(): boolean {

@@ -274,23 +274,79 @@ describe('ContactService', () => {
     });
   });
 
-  it('gives an unsent message back once, out of the outbox; none that is on its way', async () => {
-    preferences.stored.set(OUTBOX_KEY, JSON.stringify([{ id: 'a', ...FIRST }]));
-    const service = await start();
-    expect(service.takeBack('b')).toBeNull();
-    expect(service.takeBack('a')).toEqual(FIRST);
-    expect(service.takeBack('a')).toBeNull();
-    await settle();
-    expect(service.unsent()).toEqual([]);
-    expect(storedOutbox()).toEqual([]);
+  describe('a message taken back into the form', () => {
+    const EDITED = { ...FIRST, message: 'Primer, escurçat' };
 
-    const sent = send(service, SECOND);
-    const request = await nextRequest();
-    // A message on its way cannot be taken back: it might arrive as well.
-    const [{ id }] = JSON.parse(preferences.stored.get(OUTBOX_KEY)!) as { id: string }[];
-    expect(service.takeBack(id)).toBeNull();
-    refuse(request);
-    await sent;
-    expect(service.takeBack(id)).toEqual(SECOND);
+    beforeEach(() => {
+      preferences.stored.set(
+        OUTBOX_KEY,
+        JSON.stringify([
+          { id: 'a', ...FIRST },
+          { id: 'b', ...SECOND },
+        ]),
+      );
+    });
+
+    it('is given once, and stays on the device while the form holds it', async () => {
+      const service = await start();
+      expect(service.takeBack('c')).toBeNull();
+      expect(service.takeBack('a')).toEqual(FIRST);
+      expect(service.takeBack('a')).toBeNull();
+      expect(drafts(service)).toEqual([SECOND]);
+      await settle();
+      expect(storedOutbox()).toEqual([FIRST, SECOND]);
+
+      // The app killed now: the next launch finds it unsent.
+      TestBed.resetTestingModule();
+      const relaunched = await start();
+      expect(drafts(relaunched)).toEqual([FIRST, SECOND]);
+    });
+
+    it('is replaced by what the form sends', async () => {
+      const service = await start();
+      service.takeBack('a');
+      const sent = send(service, EDITED);
+      const request = await nextRequest();
+      expect(storedOutbox()).toEqual([SECOND, EDITED]);
+      refuse(request);
+      await sent;
+      expect(drafts(service)).toEqual([SECOND, EDITED]);
+    });
+
+    it.each([
+      ['as the form last held it, when left with text', EDITED, [EDITED, SECOND]],
+      [
+        'not at all, when the user emptied the form',
+        { ...EDITED, message: '', name: '', title: '', from: '' },
+        [SECOND],
+      ],
+    ])('is kept %s', async (_case, held, kept) => {
+      const service = await start();
+      service.takeBack('a');
+      service.leaveForm(held);
+      expect(drafts(service)).toEqual(kept);
+      await settle();
+      expect(storedOutbox()).toEqual(kept);
+      // Once: a later form that took nothing back changes nothing.
+      service.leaveForm(FIRST);
+      expect(drafts(service)).toEqual(kept);
+    });
+
+    it('goes back among the unsent when the form takes another', async () => {
+      const service = await start();
+      service.takeBack('a');
+      service.takeBack('b');
+      expect(drafts(service)).toEqual([FIRST]);
+    });
+
+    it('cannot be one on its way, which might arrive as well', async () => {
+      const service = await start();
+      const resent = service.sendUnsent();
+      const request = await nextRequest();
+      expect(service.takeBack('a')).toBeNull();
+      refuse(request);
+      await resent;
+      expect(service.takeBack('a')).toEqual(FIRST);
+    });
   });
 });

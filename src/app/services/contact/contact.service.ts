@@ -5,7 +5,7 @@ import { siteAddresses } from '../../../node-shared/site-addresses';
 import { reasonOf } from '../../diagnostics/failure-reason';
 import { PreferencesService } from '../../native/preferences/preferences.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import type { ContactDraft } from './contact-draft';
+import { type ContactDraft, isBlankDraft } from './contact-draft';
 import {
   OUTBOX_KEY,
   type OutboxMessage,
@@ -29,8 +29,9 @@ export interface Delivery {
  * Sends the contact form's messages to the venue's mail endpoint. Every message goes into an
  * outbox on the device before its request leaves, and comes out only once the site has accepted
  * it: a failure, a reload or the app killed mid-send leaves it there, to be sent again or taken
- * back into the form. An answer lost after the site stored the message leaves it in the outbox
- * too, so sending it again can make a second copy: a duplicate rather than a loss.
+ * back into the form. A message taken back stays in the outbox while the form holds it, so that
+ * the app killed meanwhile loses nothing. An answer lost after the site stored the message leaves
+ * it in the outbox too, so sending it again can make a second copy: a duplicate rather than a loss.
  */
 @Injectable({ providedIn: 'root' })
 export class ContactService {
@@ -44,9 +45,13 @@ export class ContactService {
    */
   private readonly kept = signal<readonly OutboxMessage[]>([]);
   private readonly onTheirWay = signal<ReadonlySet<string>>(new Set());
+  /** The kept message the form holds now, taken back to be changed or sent from there. */
+  private readonly inForm = signal<string | null>(null);
 
-  /** The kept messages that are not on their way now: those the user can send again or take back. */
-  readonly unsent = computed(() => this.kept().filter(({ id }) => !this.onTheirWay().has(id)));
+  /** The kept messages neither on their way nor in the form: those to send again or take back. */
+  readonly unsent = computed(() =>
+    this.kept().filter(({ id }) => !this.onTheirWay().has(id) && id !== this.inForm()),
+  );
   /** How many messages are on their way now. */
   readonly sending = computed(() => this.onTheirWay().size);
 
@@ -64,12 +69,14 @@ export class ContactService {
   }
 
   /**
-   * Keeps one message in the outbox, then posts it. The outbox write completes before the
-   * request leaves. Never rejects.
+   * Keeps the form's message in the outbox, in place of the one taken back into the form if any,
+   * then posts it. The outbox write completes before the request leaves. Never rejects.
    */
   sendMail(message: string, title: string, from: string, name: string): Promise<Delivery> {
     const entry: OutboxMessage = { id: newOutboxId(), message, title, from, name };
-    this.kept.update((messages) => [...messages, entry]);
+    const replaced = this.inForm();
+    this.inForm.set(null);
+    this.kept.update((messages) => [...messages.filter(({ id }) => id !== replaced), entry]);
     this.markOnTheirWay([entry], true);
     return this.deliver(entry);
   }
@@ -96,17 +103,38 @@ export class ContactService {
   }
 
   /**
-   * Takes an unsent message out of the outbox, for the form to hold again; null when it is not
-   * there (or on its way). From then on the message is the form's, as typed text is.
+   * An unsent message for the form to hold, or null when there is none by that id (or it is on
+   * its way). It stays in the outbox until the form sends it or is left (`leaveForm`); one the
+   * form held before goes back among the unsent.
    */
   takeBack(id: string): ContactDraft | null {
     const entry = this.unsent().find((message) => message.id === id);
     if (!entry) {
       return null;
     }
-    this.forget(id);
+    this.inForm.set(id);
     const { message, title, from, name } = entry;
     return { message, title, from, name };
+  }
+
+  /**
+   * The form has gone, holding this: a message it had taken back is kept as the form last held
+   * it, or dropped when the user emptied the form.
+   */
+  leaveForm(draft: ContactDraft): void {
+    const id = this.inForm();
+    if (id === null) {
+      return;
+    }
+    this.inForm.set(null);
+    if (isBlankDraft(draft)) {
+      this.forget(id);
+      return;
+    }
+    this.kept.update((messages) =>
+      messages.map((message) => (message.id === id ? { id, ...draft } : message)),
+    );
+    void this.save();
   }
 
   private async deliver(entry: OutboxMessage): Promise<Delivery> {
