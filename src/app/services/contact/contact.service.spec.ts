@@ -62,6 +62,15 @@ describe('ContactService', () => {
     return messages.map(({ id, ...fields }) => (expect(id).toEqual(expect.any(String)), fields));
   }
 
+  /** An outbox of two, as an earlier launch left it: `a` (FIRST), then `b` (SECOND). */
+  function keepTwo(): void {
+    const kept = [
+      { id: 'a', ...FIRST },
+      { id: 'b', ...SECOND },
+    ];
+    preferences.stored.set(OUTBOX_KEY, JSON.stringify(kept));
+  }
+
   const drafts = (service: ContactService) =>
     service.unsent().map(({ message, title, from, name }) => ({ message, title, from, name }));
 
@@ -205,15 +214,7 @@ describe('ContactService', () => {
   });
 
   describe('sending the unsent messages again', () => {
-    beforeEach(() => {
-      preferences.stored.set(
-        OUTBOX_KEY,
-        JSON.stringify([
-          { id: 'a', ...FIRST },
-          { id: 'b', ...SECOND },
-        ]),
-      );
-    });
+    beforeEach(keepTwo);
 
     it('sends them one at a time, oldest first, and removes each once accepted', async () => {
       const service = await start();
@@ -277,15 +278,7 @@ describe('ContactService', () => {
   describe('a message taken back into the form', () => {
     const EDITED = { ...FIRST, message: 'Primer, escurçat' };
 
-    beforeEach(() => {
-      preferences.stored.set(
-        OUTBOX_KEY,
-        JSON.stringify([
-          { id: 'a', ...FIRST },
-          { id: 'b', ...SECOND },
-        ]),
-      );
-    });
+    beforeEach(keepTwo);
 
     it('is given once, and stays on the device while the form holds it', async () => {
       const service = await start();
