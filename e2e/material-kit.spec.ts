@@ -204,15 +204,17 @@ async function expectShadesLikeIonic(page: Page, pair: ShadedPair): Promise<void
   await release(page);
 }
 
-/** A calendar row's parts, Ionic's item with a thumbnail and a two-line label beside the app's. */
-async function drawIonicRow(page: Page): Promise<{ real: Locator; copy: Locator }> {
-  const copy = eventRows(page).first();
-  const [title, dateLine] = [
-    await copy.locator('h3').innerText(),
-    await copy.locator('p').innerText(),
-  ];
+/**
+ * Draws Ionic's pressable list item with an inset line, alone in a list, at the top of `parent`,
+ * holding `start` and a label of `label`.
+ */
+async function drawIonicItem(
+  parent: Locator,
+  start: Part,
+  label: readonly (Part | string)[],
+): Promise<Locator> {
   await draw(
-    page.locator('app-events-list .calendar'),
+    parent,
     {
       tag: 'ion-list',
       attributes: { class: 'kit' },
@@ -220,32 +222,37 @@ async function drawIonicRow(page: Page): Promise<{ real: Locator; copy: Locator 
         {
           tag: 'ion-item',
           attributes: { lines: 'inset', button: '' },
-          children: [
-            // The thumbnail's size and the title's type are the app's own.
-            {
-              tag: 'ion-thumbnail',
-              attributes: { slot: 'start' },
-              style: { '--size': '64px', '--border-radius': '6px' },
-            },
-            {
-              tag: 'ion-label',
-              children: [
-                {
-                  tag: 'h3',
-                  style: { 'font-size': '1rem', 'font-weight': '600' },
-                  children: [title],
-                },
-                { tag: 'p', children: [dateLine] },
-              ],
-            },
-          ],
+          children: [start, { tag: 'ion-label', children: label }],
         },
       ],
     },
     'first',
   );
-  const real = page.locator('app-events-list .kit ion-item');
-  await expect(real).toHaveClass(/hydrated/);
+  const item = parent.locator('.kit ion-item');
+  await expect(item).toHaveClass(/hydrated/);
+  return item;
+}
+
+/** A calendar row's parts, Ionic's item with a thumbnail and a two-line label beside the app's. */
+async function drawIonicRow(page: Page): Promise<{ real: Locator; copy: Locator }> {
+  const copy = eventRows(page).first();
+  const [title, dateLine] = [
+    await copy.locator('h3').innerText(),
+    await copy.locator('p').innerText(),
+  ];
+  // The thumbnail's size and the title's type are the app's own.
+  const real = await drawIonicItem(
+    page.locator('app-events-list .calendar'),
+    {
+      tag: 'ion-thumbnail',
+      attributes: { slot: 'start' },
+      style: { '--size': '64px', '--border-radius': '6px' },
+    },
+    [
+      { tag: 'h3', style: { 'font-size': '1rem', 'font-weight': '600' }, children: [title] },
+      { tag: 'p', children: [dateLine] },
+    ],
+  );
   return { real, copy };
 }
 
@@ -401,26 +408,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       );
       const copy = page.locator('ion-menu .entry:not(.current)').first();
       const label = await copy.locator('span').innerText();
-      await draw(
+      const real = await drawIonicItem(
         page.locator('ion-menu ion-content'),
-        {
-          tag: 'ion-list',
-          attributes: { class: 'kit' },
-          children: [
-            {
-              tag: 'ion-item',
-              attributes: { lines: 'inset', button: '' },
-              children: [
-                { tag: 'ion-icon', attributes: { slot: 'start', 'aria-hidden': 'true' } },
-                { tag: 'ion-label', children: [label] },
-              ],
-            },
-          ],
-        },
-        'first',
+        { tag: 'ion-icon', attributes: { slot: 'start', 'aria-hidden': 'true' } },
+        [label],
       );
-      const real = page.locator('ion-menu .kit ion-item');
-      await expect(real).toHaveClass(/hydrated/);
       const native = real.locator('.item-native');
       const list = ['padding-top', 'padding-bottom', 'background-color'];
       expect(await styleOf(page.locator('ion-menu .entries'), list)).toEqual(
