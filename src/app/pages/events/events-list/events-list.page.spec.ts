@@ -212,14 +212,15 @@ describe('EventsListPage', () => {
 
     it('ends its spinner on a failed fetch, keeping the placeholders, then retries', async () => {
       view.page.ionViewDidEnter();
+      data.failEvents();
       const complete = pull();
-      data.settleEventRefresh();
+      data.failEvents();
       await view.update();
       expect(complete).toHaveBeenCalledTimes(1);
       expect(placeholders()).toHaveLength(10);
 
       const again = pull();
-      data.settleEventRefresh([{ id: 1, title: 'Concert' }]);
+      data.completeEvents([{ id: 1, title: 'Concert' }]);
       await view.update();
       expect(again).toHaveBeenCalledTimes(1);
       expect(view.page.loaded()).toBe(true);
@@ -234,7 +235,7 @@ describe('EventsListPage', () => {
       await view.update();
       expect(complete).not.toHaveBeenCalled();
       expect(rows()).toHaveLength(1);
-      data.settleEventRefresh();
+      data.failEvents();
       await view.update();
       expect(complete).toHaveBeenCalledTimes(1);
       expect(rows().map((row) => row.querySelector('h3')?.textContent)).toEqual(['Concert']);

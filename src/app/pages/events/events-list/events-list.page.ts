@@ -7,6 +7,7 @@ import type { Event } from '../../../events/event';
 import { dateLineOf, monthHeadingOf } from '../../../events/event-dates';
 import { pictureCovering } from '../../../events/event-image';
 import { DataService } from '../../../services/data/data.service';
+import type { RefreshOutcome } from '../../../services/data/list-state';
 import { htmlToText } from '../../../site/html-text';
 import { nextTask } from '../../../start-up/next-task';
 
@@ -70,17 +71,12 @@ export class EventsListPage implements ViewDidEnter {
   }
 
   getEvents(): void {
-    void this.data.getEvents().then(() => this.showLoaded());
+    void this.fetch();
   }
 
   /** Pull to refresh: the rows stay until the answer, and the spinner ends whatever it is. */
   refresh(event: RefresherCustomEvent): void {
-    void this.data.refreshEvents().then((replaced) => {
-      if (replaced) {
-        this.showLoaded();
-      }
-      void event.target.complete();
-    });
+    void this.fetch().then(() => event.target.complete());
   }
 
   openEvent(id: number): void {
@@ -114,9 +110,13 @@ export class EventsListPage implements ViewDidEnter {
     };
   }
 
-  private showLoaded(): void {
-    console.debug('Calendari carregat');
-    this.loaded.set(true);
+  private async fetch(): Promise<RefreshOutcome> {
+    const outcome = await this.data.getEvents();
+    if (outcome === 'replaced') {
+      console.debug('Calendari carregat');
+      this.loaded.set(true);
+    }
+    return outcome;
   }
 }
 

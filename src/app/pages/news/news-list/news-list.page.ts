@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { postDateOf } from '../../../dates/catalan-dates';
 import { DataService } from '../../../services/data/data.service';
+import type { RefreshOutcome } from '../../../services/data/list-state';
 import { featuredImageOf } from '../../../services/data/post';
 import { htmlToText } from '../../../site/html-text';
 
@@ -54,25 +55,24 @@ export class NewsListPage implements OnInit {
   }
 
   getPosts(): void {
-    void this.data.getPosts().then(() => this.showLoaded());
+    void this.fetch();
   }
 
   /** Pull to refresh, the one fetch besides the first: the spinner ends whatever the answer. */
   refresh(event: RefresherCustomEvent): void {
-    void this.data.refreshPosts().then((replaced) => {
-      if (replaced) {
-        this.showLoaded();
-      }
-      void event.target.complete();
-    });
+    void this.fetch().then(() => event.target.complete());
   }
 
   openPost(id: number): void {
     void this.navCtrl.navigateForward(`/news/${id}`);
   }
 
-  private showLoaded(): void {
-    console.debug('Notícies carregades');
-    this.loaded.set(true);
+  private async fetch(): Promise<RefreshOutcome> {
+    const outcome = await this.data.getPosts();
+    if (outcome === 'replaced') {
+      console.debug('Notícies carregades');
+      this.loaded.set(true);
+    }
+    return outcome;
   }
 }
