@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
 import { siteAddresses } from '../../../node-shared/site-addresses';
 import { reasonOf } from '../../diagnostics/failure-reason';
 import { type Event, toEvent } from '../../events/event';
@@ -96,9 +95,7 @@ export class DataService {
   ): Promise<readonly T[] | null> {
     let body: string;
     try {
-      body = await firstValueFrom(
-        this.http.get(url, { responseType: 'text' }).pipe(timeout(REQUEST_TIMEOUT_MS)),
-      );
+      body = await this.getText(url);
     } catch (error) {
       // Only words and numbers: the console keeps whatever object it is given.
       console.debug('Petició fallida a', url, reasonOf(error));
@@ -113,5 +110,19 @@ export class DataService {
     // alive, even with no developer tools open, and each entry would keep one more feed.
     console.debug('Document rebut de', url, `(${body.length} caràcters)`);
     return read(doc);
+  }
+
+  /** The body at `url`; rejects when the request fails, or has not answered in time. */
+  private getText(url: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        request.unsubscribe();
+        reject(new Error(`sense resposta en ${REQUEST_TIMEOUT_MS / 1000} s`));
+      }, REQUEST_TIMEOUT_MS);
+      const request = this.http
+        .get(url, { responseType: 'text' })
+        .subscribe({ next: resolve, error: reject });
+      request.add(() => clearTimeout(timer));
+    });
   }
 }
