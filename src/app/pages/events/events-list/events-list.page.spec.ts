@@ -210,14 +210,15 @@ describe('EventsListPage', () => {
       return complete;
     };
 
-    it('ends its spinner on a failed fetch, keeping the placeholders, then retries', async () => {
+    it('ends its spinner on a failed fetch, keeping the failure message, then retries', async () => {
       view.page.ionViewDidEnter();
       data.failEvents();
       const complete = pull();
       data.failEvents();
       await view.update();
       expect(complete).toHaveBeenCalledTimes(1);
-      expect(placeholders()).toHaveLength(10);
+      expect(placeholders()).toHaveLength(0);
+      expect(view.element.querySelector('app-list-failure')).not.toBeNull();
 
       const again = pull();
       data.completeEvents([{ id: 1, title: 'Concert' }]);

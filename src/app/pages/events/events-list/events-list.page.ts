@@ -6,8 +6,8 @@ import { readWallClock, weekdayOf } from '../../../dates/wall-clock';
 import type { Event } from '../../../events/event';
 import { dateLineOf, monthHeadingOf } from '../../../events/event-dates';
 import { pictureCovering } from '../../../events/event-image';
+import { ListScreen } from '../../../list-screen/list-screen';
 import { DataService } from '../../../services/data/data.service';
-import type { RefreshOutcome } from '../../../services/data/list-state';
 import { htmlToText } from '../../../site/html-text';
 import { nextTask } from '../../../start-up/next-task';
 
@@ -40,8 +40,14 @@ export class EventsListPage implements ViewDidEnter {
   /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
   protected readonly monthNames = MONTH_NAMES;
   protected readonly dayNames = DAY_NAMES;
+  private readonly list = new ListScreen(
+    this.data.eventsState,
+    () => this.data.getEvents(),
+    'Calendari carregat',
+  );
   /** False until the first fetch completes; the placeholders show until then. */
-  readonly loaded = signal(false);
+  readonly loaded = this.list.loaded;
+  protected readonly shown = this.list.shown;
 
   protected readonly placeholders = this.data.loading;
   protected readonly rows = computed(() => this.data.events().map((event) => this.toRow(event)));
@@ -71,12 +77,12 @@ export class EventsListPage implements ViewDidEnter {
   }
 
   getEvents(): void {
-    void this.fetch();
+    void this.list.fetch();
   }
 
   /** Pull to refresh: the rows stay until the answer, and the spinner ends whatever it is. */
   refresh(event: RefresherCustomEvent): void {
-    void this.fetch().then(() => event.target.complete());
+    void this.list.pull(event);
   }
 
   openEvent(id: number): void {
@@ -108,15 +114,6 @@ export class EventsListPage implements ViewDidEnter {
       dateLine: dateLineOf(this.getDayName(event.start_date), day, this.getMonthName(month)),
       month: monthHeadingOf(event.start_date),
     };
-  }
-
-  private async fetch(): Promise<RefreshOutcome> {
-    const outcome = await this.data.getEvents();
-    if (outcome === 'replaced') {
-      console.debug('Calendari carregat');
-      this.loaded.set(true);
-    }
-    return outcome;
   }
 }
 

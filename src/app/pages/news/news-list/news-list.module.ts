@@ -10,6 +10,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TopLevelHeaderModule } from '../../../frames/top-level-header/top-level-header.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
+import { ListFailureComponent } from '../../../list-screen/list-failure.component';
 import { NewsListPageRoutingModule } from './news-list-routing.module';
 import { NewsListPage } from './news-list.page';
 
@@ -18,6 +19,7 @@ import { NewsListPage } from './news-list.page';
   imports: [
     NewsListPageRoutingModule,
     TopLevelHeaderModule,
+    ListFailureComponent,
     RichTextModule,
     IonContent,
     IonCard,

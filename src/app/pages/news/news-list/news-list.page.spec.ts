@@ -106,15 +106,16 @@ describe('NewsListPage', () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it('leaves its placeholders for the cards when a pull succeeds after a failed first fetch', async () => {
+  it('leaves its failure message for the cards when a pull succeeds after a failed first fetch', async () => {
     data.failPosts();
     await view.update();
-    expect(placeholders()).toHaveLength(10);
+    expect(view.element.querySelector('app-list-failure')).not.toBeNull();
     const complete = vi.fn(async () => undefined);
     view.page.refresh({ target: { complete } } as unknown as RefresherCustomEvent);
     data.completePosts([{ id: 1, title: { rendered: 'Hola' } }]);
     await view.update();
     expect(complete).toHaveBeenCalled();
+    expect(view.element.querySelector('app-list-failure')).toBeNull();
     expect(placeholders()).toHaveLength(0);
     expect(cards()).toHaveLength(1);
   });
