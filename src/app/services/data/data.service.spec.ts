@@ -340,6 +340,18 @@ describe('DataService', () => {
     expect(lockedDescription).toMatchObject({ venue: null, passwordProtected: true });
   });
 
+  it('makes every text of a feed well formed, halves of UTF-16 pairs included', async () => {
+    void service.getEvents();
+    void service.getPosts();
+    // As the wire carries them: JSON escapes of a lone half, which JSON.parse keeps as they are.
+    answerEvents('{"events":[{"id":1,"title":"A\\ud800","venue":{"venue":"Teatre \\udc00"}}]}');
+    http.expectOne(POSTS_URL).flush('[{"id":2,"title":{"rendered":"\\ud83c\\ud83c"}}]');
+    await settle();
+    const [event] = service.events();
+    expect([event.title, event.venue?.venue]).toEqual(['A\ufffd', 'Teatre \ufffd']);
+    expect(service.posts()[0].title.rendered).toBe('\ufffd\ufffd');
+  });
+
   describe('look-up by id', () => {
     beforeEach(async () => {
       void service.getPosts();
