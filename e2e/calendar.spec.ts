@@ -4,6 +4,7 @@ import {
   eventPlaceholders,
   eventRows,
   expect,
+  listFailure,
   openMenu,
   test,
 } from './fixtures.ts';
@@ -96,14 +97,11 @@ test.describe('Calendar', () => {
   });
 
   for (const mode of ['fail', 'invalid-json'] as const) {
-    test(`keeps its placeholders when the first fetch fails (${mode})`, async ({ page, site }) => {
+    test(`says so when the first fetch fails (${mode})`, async ({ page, site }) => {
       await site.set('events', { mode });
-      const answered = page.waitForResponse((r) => r.url().includes('/tribe/events/'));
       await page.goto('/events');
-      await answered;
-      // Give the app time to (wrongly) react to the failed answer.
-      await page.waitForTimeout(300);
-      await expect(eventPlaceholders(page)).toHaveCount(10);
+      await expect(listFailure(page)).toContainText('No s’ha pogut carregar el calendari.');
+      await expect(eventPlaceholders(page)).toHaveCount(0);
       await expect(page.getByText('No hi ha pròxims esdeveniments')).toHaveCount(0);
     });
   }

@@ -204,6 +204,30 @@ test.describe('Event detail: when, where, how much', () => {
     await expect(detail(page).locator('.fact.place, .fact.price, .categories')).toHaveCount(0);
   });
 
+  test('opens an event whose place holds half a character pair, and its map link works', async ({
+    page,
+    context,
+  }) => {
+    // The site's JSON can carry one half of a UTF-16 pair ("\ud800"), which no encoding takes.
+    const venue = {
+      venue: 'Teatre \ud800',
+      address: 'Plaça \udc00, 7',
+      zip: '08697',
+      city: 'Vallmorena',
+    };
+    await serveChangedEvents(page, (events) => Object.assign(events[0], { venue }));
+    await openEvent(page, 0);
+    await expect(detail(page).locator('.fact.place .venue')).toHaveText('Teatre \ufffd');
+    const address = 'Plaça \ufffd, 7, 08697 Vallmorena';
+    const link = detail(page).getByRole('link', { name: address });
+    const maps = await openedOutside(context, /^https:\/\/www\.google\.com\/maps/, () =>
+      link.click(),
+    );
+    await expect
+      .poll(() => new URL(maps.url()).searchParams.get('query'))
+      .toBe(`Teatre \ufffd, ${address}`);
+  });
+
   test('the site’s own all-day event over several days reads as a range, without a time', async ({
     page,
     site,

@@ -271,6 +271,11 @@ export function postPlaceholders(page: Page) {
   return page.locator('app-news-list ion-card.placeholder');
 }
 
+/** What the shown list says in place of its rows when it could not load them. */
+export function listFailure(page: Page) {
+  return shownScreen(page).locator('app-list-failure');
+}
+
 /** The screen on top of the stack, the one the user sees. */
 export function shownScreen(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');

@@ -5,7 +5,9 @@ import {
   eventPlaceholders,
   eventRows,
   expect,
+  expectNoSeriousViolations,
   expectRefresherAtRest,
+  listFailure as failure,
   postCards,
   postPlaceholders,
   pullToRefresh,
@@ -34,6 +36,8 @@ const LISTS: {
   items: (page: Page) => Locator;
   placeholders: (page: Page) => Locator;
   title: string;
+  /** What the list says when it could not load. */
+  failure: string;
 }[] = [
   {
     name: 'calendar',
@@ -42,6 +46,7 @@ const LISTS: {
     items: eventRows,
     placeholders: eventPlaceholders,
     title: 'h3',
+    failure: 'No s’ha pogut carregar el calendari.',
   },
   {
     name: 'news',
@@ -50,6 +55,7 @@ const LISTS: {
     items: postCards,
     placeholders: postPlaceholders,
     title: 'ion-card-title',
+    failure: 'No s’han pogut carregar les notícies.',
   },
 ];
 
@@ -91,21 +97,80 @@ for (const list of LISTS) {
       await site.set(list.feed, { mode: 'fail' });
       await page.goto(list.path);
       await expect.poll(async () => (await site.stats()).requests[list.feed]).toBe(1);
-      await expect(list.placeholders(page)).toHaveCount(10);
+      await expect(failure(page)).toBeVisible();
+      await expect(list.placeholders(page)).toHaveCount(0);
 
       await site.set(list.feed, { mode: 'invalid-json' });
       await pullToRefresh(page);
       await expect.poll(async () => (await site.stats()).requests[list.feed]).toBe(2);
       await expectRefresherAtRest(page);
-      await expect(list.placeholders(page)).toHaveCount(10);
+      await expect(failure(page)).toBeVisible();
 
       await site.set(list.feed, { mode: 'normal' });
       await pullToRefresh(page);
       await expect(list.items(page).first()).toBeVisible();
+      await expect(failure(page)).toHaveCount(0);
       await expect(list.placeholders(page)).toHaveCount(0);
       await expectRefresherAtRest(page);
     });
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`When the site does not answer, the ${list.name} (${colorScheme})`, () => {
+      test.use({ colorScheme });
+
+      test('says so in place of the placeholders, and "Torna-ho a provar" asks again', async ({
+        page,
+        site,
+      }) => {
+        await site.set(list.feed, { mode: 'fail' });
+        await page.goto(list.path);
+        await expect(failure(page).getByRole('heading')).toHaveText(list.failure);
+        await expect(failure(page)).toContainText('Comprova la connexió i torna-ho a provar.');
+        await expect(list.placeholders(page)).toHaveCount(0);
+        const retry = failure(page).getByRole('button', { name: 'Torna-ho a provar' });
+        await expect(retry).toBeVisible();
+        await expectNoSeriousViolations(page);
+        await page.screenshot({ path: `test-results/${list.feed}-failure-${colorScheme}.png` });
+        expect((await site.stats()).requests[list.feed]).toBe(1);
+
+        await site.set(list.feed, { mode: 'normal', delayMs: 1000 });
+        await retry.click();
+        // On its way: the placeholders again, as before any answer.
+        await expect(list.placeholders(page)).toHaveCount(10);
+        await expect(failure(page)).toHaveCount(0);
+        await expect(list.items(page).first()).toBeVisible();
+        expect((await site.stats()).requests[list.feed]).toBe(2);
+      });
+
+      test('loads by itself when the connection comes back', async ({ page, site, context }) => {
+        await site.set(list.feed, { mode: 'fail' });
+        await page.goto(list.path);
+        await expect(failure(page)).toBeVisible();
+        await context.setOffline(true);
+        await site.set(list.feed, { mode: 'normal' });
+        await context.setOffline(false);
+        await expect(list.items(page).first()).toBeVisible();
+        await expect(failure(page)).toHaveCount(0);
+        expect((await site.stats()).requests[list.feed]).toBe(2);
+      });
+
+      // The rows it keeps meanwhile: "fetches again, keeping the rows..." above.
+      test('says in a toast that a pull failed', async ({ page, site }) => {
+        await page.goto(list.path);
+        await expect(list.items(page).first()).toBeVisible();
+        await site.set(list.feed, { mode: 'fail' });
+        await pullToRefresh(page);
+        const toast = page.locator('ion-toast');
+        await expect(toast).toContainText('No s’ha pogut actualitzar.');
+        await expectRefresherAtRest(page);
+        await expect(failure(page)).toHaveCount(0);
+        await page.screenshot({ path: `test-results/${list.feed}-toast-${colorScheme}.png` });
+        // A short word: it goes by itself.
+        await expect(toast).toHaveCount(0, { timeout: 5000 });
+      });
+    });
+  }
 }
 
 test.describe('Calendar months', () => {

@@ -1,9 +1,9 @@
 import {
   expectNoSeriousViolations,
   chooseMenuEntry,
-  eventPlaceholders,
   eventRows,
   expect,
+  listFailure,
   postCards,
   postPlaceholders,
   shownScreen,
@@ -94,7 +94,7 @@ test.describe('News', () => {
     await site.set('events', { mode: 'fail' });
     await page.goto('/events');
     await expect.poll(async () => (await site.stats()).requests.events).toBe(1);
-    await expect(eventPlaceholders(page)).toHaveCount(10);
+    await expect(listFailure(page)).toBeVisible();
     await site.set('events', { mode: 'normal' });
     await chooseMenuEntry(page, 'Notícies');
     await expect(postCards(page).first()).toBeVisible();
@@ -102,13 +102,11 @@ test.describe('News', () => {
     await expect(eventRows(page).first()).toBeVisible();
   });
 
-  test('a failed news fetch keeps its placeholders', async ({ page, site }) => {
+  test('a failed news fetch says so', async ({ page, site }) => {
     await site.set('posts', { mode: 'fail' });
-    const answered = page.waitForResponse((r) => r.url().includes('/wp/v2/posts'));
     await page.goto('/news');
-    await answered;
-    await page.waitForTimeout(300);
-    await expect(postPlaceholders(page)).toHaveCount(10);
+    await expect(listFailure(page)).toContainText('No s’han pogut carregar les notícies.');
+    await expect(postPlaceholders(page)).toHaveCount(0);
   });
 
   for (const screen of ['list', 'post'] as const) {

@@ -1,41 +1,74 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { type Event, toEvent } from '../app/events/event';
 import type { DataService } from '../app/services/data/data.service';
+import type { ListState, RefreshOutcome } from '../app/services/data/list-state';
 import { type Post, toPost } from '../app/services/data/post';
 import { lastWithId } from '../app/services/data/record-lookup';
 import { htmlToText } from '../app/site/html-text';
 import type { Public } from './public-members';
 
+/** One list as the test drives it: each request waits until the test answers or fails it. */
+class FakeList<T> {
+  private readonly current = signal<ListState<T>>({ status: 'loading', items: [] });
+  readonly state = this.current.asReadonly();
+  /** The requests asked for and not yet settled, oldest first. */
+  readonly pending: ((items: readonly T[] | null) => void)[] = [];
+
+  request(): Promise<RefreshOutcome> {
+    this.current.update(({ items }) => ({ status: 'loading', items }));
+    return new Promise((resolve) =>
+      this.pending.push((items) => {
+        this.set(items);
+        resolve(items ? 'replaced' : 'failed');
+      }),
+    );
+  }
+
+  /** The records of an answer, or null for a failure, which keeps the records. */
+  set(items: readonly T[] | null): void {
+    this.current.update((state) =>
+      items ? { status: 'ready', items } : { status: 'failed', items: state.items },
+    );
+  }
+
+  settleOldest(items: readonly T[] | null): void {
+    const settle = this.pending.shift();
+    if (!settle) {
+      throw new Error('No request is waiting for an answer');
+    }
+    settle(items);
+  }
+}
+
 /**
  * Stands in for the content service. Lists are set by the test (`setEvents`, `setPosts`, in any
- * shape the site might send), and each fetch completes only when the test says so.
+ * shape the site might send), and each request settles only when the test says so, in the order
+ * it says.
  */
 export class FakeDataService implements Public<DataService> {
-  private readonly eventList = signal<readonly Event[]>([]);
-  private readonly postList = signal<readonly Post[]>([]);
+  private readonly eventList = new FakeList<Event>();
+  private readonly postList = new FakeList<Post>();
 
-  readonly events = this.eventList.asReadonly();
-  readonly posts = this.postList.asReadonly();
+  readonly eventsState = this.eventList.state;
+  readonly postsState = this.postList.state;
+  readonly events = computed(() => this.eventsState().items);
+  readonly posts = computed(() => this.postsState().items);
   readonly loading: readonly null[] = Array.from({ length: 10 }, () => null);
 
-  /** The fetches asked for and not yet completed, oldest first. */
-  readonly pendingEvents: (() => void)[] = [];
-  readonly pendingPosts: (() => void)[] = [];
-  readonly getEvents = vi.fn(
-    () => new Promise<void>((resolve) => this.pendingEvents.push(resolve)),
-  );
-  readonly getPosts = vi.fn(() => new Promise<void>((resolve) => this.pendingPosts.push(resolve)));
-  /** Refreshes asked for and not yet settled, oldest first: each takes whether the list was replaced. */
-  readonly pendingEventRefreshes: ((replaced: boolean) => void)[] = [];
-  readonly pendingPostRefreshes: ((replaced: boolean) => void)[] = [];
-  readonly refreshEvents = vi.fn(
-    () => new Promise<boolean>((resolve) => this.pendingEventRefreshes.push(resolve)),
-  );
-  readonly prefetchEvents = vi.fn();
-  readonly refreshPosts = vi.fn(
-    () => new Promise<boolean>((resolve) => this.pendingPostRefreshes.push(resolve)),
-  );
+  readonly getEvents = vi.fn(() => this.eventList.request());
+  readonly getEventsEarly = vi.fn();
+  readonly getPosts = vi.fn(() => this.postList.request());
 
+  /** How many requests wait for the test's answer. */
+  get pendingEvents(): number {
+    return this.eventList.pending.length;
+  }
+
+  get pendingPosts(): number {
+    return this.postList.pending.length;
+  }
+
+  /** A list the site answered with, without a request. */
   setEvents(raw: readonly unknown[]): void {
     this.eventList.set(raw.map(toEvent));
   }
@@ -44,38 +77,30 @@ export class FakeDataService implements Public<DataService> {
     this.postList.set(raw.map(toPost));
   }
 
-  /** Completes the oldest pending events fetch with this list, as the site's answer would. */
-  completeEvents(raw: readonly unknown[] = this.eventList()): void {
-    this.setEvents(raw);
-    this.pendingEvents.shift()?.();
+  /** Answers the oldest waiting events request with this list, as the site would. */
+  completeEvents(raw: readonly unknown[]): void {
+    this.eventList.settleOldest(raw.map(toEvent));
   }
 
-  completePosts(raw: readonly unknown[] = this.postList()): void {
-    this.setPosts(raw);
-    this.pendingPosts.shift()?.();
+  completePosts(raw: readonly unknown[]): void {
+    this.postList.settleOldest(raw.map(toPost));
   }
 
-  /** Settles the oldest pending events refresh: with this list, or as a failure when there is none. */
-  settleEventRefresh(raw?: readonly unknown[]): void {
-    if (raw) {
-      this.setEvents(raw);
-    }
-    this.pendingEventRefreshes.shift()?.(raw !== undefined);
+  /** Fails the oldest waiting events request, as a site that does not answer would. */
+  failEvents(): void {
+    this.eventList.settleOldest(null);
   }
 
-  settlePostRefresh(raw?: readonly unknown[]): void {
-    if (raw) {
-      this.setPosts(raw);
-    }
-    this.pendingPostRefreshes.shift()?.(raw !== undefined);
+  failPosts(): void {
+    this.postList.settleOldest(null);
   }
 
   getEvent(id: string): Event | undefined {
-    return lastWithId(this.eventList(), id);
+    return lastWithId(this.events(), id);
   }
 
   getPost(id: string): Post | undefined {
-    return lastWithId(this.postList(), id);
+    return lastWithId(this.posts(), id);
   }
 
   sanitizeText(text: string): string {

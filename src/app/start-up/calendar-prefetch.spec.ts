@@ -21,6 +21,6 @@ describe('prefetchCalendar', () => {
       ],
     });
     TestBed.runInInjectionContext(prefetchCalendar);
-    expect(data.prefetchEvents).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(data.getEventsEarly).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 });

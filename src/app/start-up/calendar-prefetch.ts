@@ -13,6 +13,6 @@ const CALENDAR_PATHS: ReadonlySet<string> = new Set(['', CALENDAR_PATH]);
  */
 export function prefetchCalendar(): void {
   if (CALENDAR_PATHS.has(pathOf(inject(Location).path()))) {
-    inject(DataService).prefetchEvents();
+    inject(DataService).getEventsEarly();
   }
 }

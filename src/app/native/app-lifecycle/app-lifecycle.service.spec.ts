@@ -7,5 +7,6 @@ describe('AppLifecycleService', () => {
     const lifecycle = TestBed.inject(AppLifecycleService);
     await expect(lifecycle.takeBackButton()).resolves.toBeUndefined();
     await expect(lifecycle.exit()).resolves.toBeUndefined();
+    await expect(lifecycle.onResume(() => undefined)).resolves.toBeUndefined();
   });
 });

@@ -3,8 +3,8 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 /**
- * Android's back button and leaving the app. Inert on the web, where a page neither hears
- * that button nor closes itself.
+ * Android's back button, leaving the app and coming back to it. Inert on the web, where a page
+ * neither hears that button nor closes itself, and its return is the browser's to tell.
  */
 @Injectable({ providedIn: 'root' })
 export class AppLifecycleService {
@@ -20,6 +20,18 @@ export class AppLifecycleService {
       await App.addListener('backButton', () => undefined);
     } catch (error) {
       console.debug('Botó enrere sense escoltar:', error);
+    }
+  }
+
+  /** Calls `handler` each time the app comes back to the foreground, for as long as it runs. */
+  async onResume(handler: () => void): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
+    try {
+      await App.addListener('resume', handler);
+    } catch (error) {
+      console.debug('Tornada a l’aplicació sense escoltar:', error);
     }
   }
 

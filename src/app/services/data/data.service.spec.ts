@@ -34,14 +34,16 @@ describe('DataService', () => {
     request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
   }
 
-  it('offers ten loading placeholders and empty lists before any fetch', () => {
+  it('offers ten loading placeholders and empty lists, loading, before any fetch', () => {
     expect(service.loading).toHaveLength(10);
     expect(service.posts()).toEqual([]);
     expect(service.events()).toEqual([]);
+    expect(service.eventsState()).toEqual({ status: 'loading', items: [] });
+    expect(service.postsState()).toEqual({ status: 'loading', items: [] });
     expect(service.getEvent('1')).toBeUndefined();
   });
 
-  it('fetches the events document, keeps its order and signals once', async () => {
+  it('fetches the events document, keeps its order and settles once as replaced', async () => {
     const done = vi.fn();
     service.getEvents().then(done);
     answerEvents(
@@ -53,8 +55,9 @@ describe('DataService', () => {
       }),
     );
     await settle();
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledExactlyOnceWith('replaced');
     expect(service.events().map((e) => e.id)).toEqual([9, 3]);
+    expect(service.eventsState().status).toBe('ready');
   });
 
   it('writes what it received to the debug console without the document, which would stay alive', async () => {
@@ -70,17 +73,15 @@ describe('DataService', () => {
   });
 
   it('fetches the posts feed with no extra query or headers', async () => {
-    const done = vi.fn();
-    service.getPosts().then(done);
+    const posts = service.getPosts();
     const request = http.expectOne(POSTS_URL);
     expect(request.request.headers.keys()).toEqual([]);
     request.flush(JSON.stringify([{ id: 1, title: { rendered: 'Hola' } }]));
-    await settle();
-    expect(done).toHaveBeenCalled();
+    await expect(posts).resolves.toBe('replaced');
     expect(service.posts()[0].title.rendered).toBe('Hola');
   });
 
-  describe('keeps the previous list and never signals when the fetch fails', () => {
+  describe('settles as failed and keeps the previous list when the fetch fails', () => {
     const failures: [string, (request: ReturnType<HttpTestingController['expectOne']>) => void][] =
       [
         ['status 500', (r) => r.flush('{"code":"x"}', { status: 500, statusText: 'Error' })],
@@ -90,117 +91,194 @@ describe('DataService', () => {
       ];
 
     it.each(failures)('for posts on %s', async (_, fail) => {
-      service.getPosts();
+      void service.getPosts();
       http.expectOne(POSTS_URL).flush(JSON.stringify([{ id: 4 }]));
       await settle();
 
-      const done = vi.fn();
-      service.getPosts().then(done);
+      const posts = service.getPosts();
+      expect(service.postsState().status).toBe('loading');
       fail(http.expectOne(POSTS_URL));
-      await settle();
-      expect(done).not.toHaveBeenCalled();
+      await expect(posts).resolves.toBe('failed');
+      expect(service.postsState().status).toBe('failed');
       expect(service.posts().map((p) => p.id)).toEqual([4]);
     });
 
     it.each(failures)('for events on %s', async (_, fail) => {
-      const done = vi.fn();
-      service.getEvents().then(done);
+      const events = service.getEvents();
       fail(http.expectOne(EVENTS_URL));
-      await settle();
-      expect(done).not.toHaveBeenCalled();
-      expect(service.events()).toEqual([]);
+      await expect(events).resolves.toBe('failed');
+      expect(service.eventsState()).toEqual({ status: 'failed', items: [] });
       // Only words and numbers in the console, which keeps whatever object it is given.
       const lines = vi.mocked(console.debug).mock.calls.flat();
       expect(lines.every((part) => typeof part !== 'object')).toBe(true);
     });
+  });
 
-    it.each(failures)('while a refresh still settles, as not replaced, on %s', async (_, fail) => {
-      const refreshed = service.refreshEvents();
-      http.expectOne(EVENTS_URL).flush(JSON.stringify({ events: [{ id: 4 }] }));
-      await expect(refreshed).resolves.toBe(true);
-
-      const posts = service.refreshPosts();
-      const events = service.refreshEvents();
-      fail(http.expectOne(POSTS_URL));
-      fail(http.expectOne(EVENTS_URL));
-      await expect(posts).resolves.toBe(false);
-      await expect(events).resolves.toBe(false);
-      expect(service.events().map((e) => e.id)).toEqual([4]);
-    });
+  it('gives up on a request that never answers, so the list does not load for ever', async () => {
+    vi.useFakeTimers();
+    try {
+      const done = vi.fn();
+      service.getEvents().then(done);
+      const request = http.expectOne(EVENTS_URL);
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(done).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(done).toHaveBeenCalledExactlyOnceWith('failed');
+      expect(request.cancelled).toBe(true);
+      expect(service.eventsState().status).toBe('failed');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
     ['posts', 'an object', '{"posts":[{"id":1}]}'],
     ['posts', 'null', 'null'],
   ])('counts a %s body that is %s as an empty list', async (_, __, body) => {
-    service.getPosts();
+    void service.getPosts();
     http.expectOne(POSTS_URL).flush(JSON.stringify([{ id: 4 }]));
     await settle();
-    const done = vi.fn();
-    service.getPosts().then(done);
+    const posts = service.getPosts();
     http.expectOne(POSTS_URL).flush(body);
-    await settle();
-    expect(done).toHaveBeenCalled();
+    await expect(posts).resolves.toBe('replaced');
     expect(service.posts()).toEqual([]);
   });
 
   it.each(['{}', '{"events":{"0":{"id":1}}}', '[]'])(
     'counts an events document %s without an events array as an empty list',
     async (body) => {
-      const done = vi.fn();
-      service.getEvents().then(done);
+      const events = service.getEvents();
       answerEvents(body);
-      await settle();
-      expect(done).toHaveBeenCalled();
-      expect(service.events()).toEqual([]);
+      await expect(events).resolves.toBe('replaced');
+      expect(service.eventsState()).toEqual({ status: 'ready', items: [] });
     },
   );
 
-  it('lets the answer that arrives last win when fetches overlap', async () => {
-    service.getEvents();
-    service.getEvents();
-    const [first, second] = http.match(EVENTS_URL);
-    second.flush(JSON.stringify({ events: [{ id: 2 }] }));
-    first.flush(JSON.stringify({ events: [{ id: 1 }] }));
-    await settle();
-    expect(service.events().map((e) => e.id)).toEqual([1]);
+  describe('when requests overlap, the newer one wins', () => {
+    type Step = ['older' | 'newer', number | 'fail'];
+    // Each case: the order the two answers arrive in (an id for a feed with that one event, or a
+    // failure), then the list, its status and each request's outcome once both have settled.
+    const cases: [string, Step[], number[], string, [string, string]][] = [
+      [
+        'the older answer arrives last and is dropped',
+        [
+          ['newer', 2],
+          ['older', 1],
+        ],
+        [2],
+        'ready',
+        ['replaced', 'replaced'],
+      ],
+      [
+        'each answer arrives in turn',
+        [
+          ['older', 1],
+          ['newer', 2],
+        ],
+        [2],
+        'ready',
+        ['replaced', 'replaced'],
+      ],
+      [
+        'the older one fails after the newer answered',
+        [
+          ['newer', 2],
+          ['older', 'fail'],
+        ],
+        [2],
+        'ready',
+        ['replaced', 'replaced'],
+      ],
+      [
+        'the older one fails first, then the newer answers',
+        [
+          ['older', 'fail'],
+          ['newer', 2],
+        ],
+        [2],
+        'ready',
+        ['failed', 'replaced'],
+      ],
+      [
+        'the newer one fails, and the older answer still beats the list before both',
+        [
+          ['newer', 'fail'],
+          ['older', 1],
+        ],
+        [1],
+        'failed',
+        ['replaced', 'failed'],
+      ],
+    ];
+
+    it.each(cases)('%s', async (_, steps, ids, status, outcomes) => {
+      void service.getEvents();
+      answerEvents(JSON.stringify({ events: [{ id: 0 }] }));
+      await settle();
+
+      const older = service.getEvents();
+      const newer = service.getEvents();
+      const [olderRequest, newerRequest] = http.match(EVENTS_URL);
+      for (const [which, answer] of steps) {
+        const request = which === 'older' ? olderRequest : newerRequest;
+        if (answer === 'fail') {
+          request.error(new ProgressEvent('error'));
+        } else {
+          request.flush(JSON.stringify({ events: [{ id: answer }] }));
+        }
+        await settle();
+      }
+      expect(service.events().map((e) => e.id)).toEqual(ids);
+      expect(service.eventsState().status).toBe(status);
+      expect([await older, await newer]).toEqual(outcomes);
+    });
+
+    it('shows an older answer that arrives first, still loading until the newer one', async () => {
+      const older = service.getEvents();
+      void service.getEvents();
+      const [olderRequest, newerRequest] = http.match(EVENTS_URL);
+      olderRequest.flush(JSON.stringify({ events: [{ id: 1 }] }));
+      await expect(older).resolves.toBe('replaced');
+      expect(service.eventsState()).toMatchObject({ status: 'loading', items: [{ id: 1 }] });
+      newerRequest.flush(JSON.stringify({ events: [{ id: 2 }] }));
+      await settle();
+      expect(service.eventsState()).toMatchObject({ status: 'ready', items: [{ id: 2 }] });
+    });
   });
 
   describe('the events asked for at launch', () => {
-    it('serve the first fetch with the one request, and the next fetch asks again', async () => {
-      service.prefetchEvents();
-      service.prefetchEvents();
+    it('are the first getEvents, with one request, and the next getEvents asks again', async () => {
+      service.getEventsEarly();
+      service.getEventsEarly();
       const request = http.expectOne(EVENTS_URL);
-      const done = vi.fn();
-      service.getEvents().then(done);
+      expect(service.eventsState().status).toBe('loading');
+      const first = service.getEvents();
       http.expectNone(EVENTS_URL);
       request.flush(JSON.stringify({ events: [{ id: 4 }] }));
-      await settle();
-      expect(done).toHaveBeenCalledTimes(1);
+      await expect(first).resolves.toBe('replaced');
       expect(service.events().map((e) => e.id)).toEqual([4]);
 
-      service.getEvents();
+      void service.getEvents();
       answerEvents(JSON.stringify({ events: [{ id: 5 }] }));
       await settle();
       expect(service.events().map((e) => e.id)).toEqual([5]);
     });
 
-    it('when that request fails, leave the first fetch unsignalled and let the next one ask', async () => {
-      service.prefetchEvents();
-      const done = vi.fn();
-      service.getEvents().then(done);
+    it('are taken over after they have failed, and the next getEvents asks again', async () => {
+      service.getEventsEarly();
       answerEvents('', 503);
       await settle();
-      expect(done).not.toHaveBeenCalled();
-      service.getEvents().then(done);
+      await expect(service.getEvents()).resolves.toBe('failed');
+      http.expectNone(EVENTS_URL);
+
+      const second = service.getEvents();
       answerEvents(JSON.stringify({ events: [{ id: 6 }] }));
-      await settle();
-      expect(done).toHaveBeenCalledTimes(1);
+      await expect(second).resolves.toBe('replaced');
     });
   });
 
   it('turns records of unexpected shapes into ones a screen can show', async () => {
-    service.getEvents();
+    void service.getEvents();
     answerEvents(
       JSON.stringify({
         events: [
@@ -223,7 +301,7 @@ describe('DataService', () => {
   });
 
   it('reads when, where, how much and what kind, whatever the feed sends for them', async () => {
-    service.getEvents();
+    void service.getEvents();
     const venue = { venue: 'Teatre &#8220;Nou&#8221;', address: 'Plaça Major, 1', city: 'Vic' };
     answerEvents(
       JSON.stringify({
@@ -262,13 +340,25 @@ describe('DataService', () => {
     expect(lockedDescription).toMatchObject({ venue: null, passwordProtected: true });
   });
 
+  it('makes every text of a feed well formed, halves of UTF-16 pairs included', async () => {
+    void service.getEvents();
+    void service.getPosts();
+    // As the wire carries them: JSON escapes of a lone half, which JSON.parse keeps as they are.
+    answerEvents('{"events":[{"id":1,"title":"A\\ud800","venue":{"venue":"Teatre \\udc00"}}]}');
+    http.expectOne(POSTS_URL).flush('[{"id":2,"title":{"rendered":"\\ud83c\\ud83c"}}]');
+    await settle();
+    const [event] = service.events();
+    expect([event.title, event.venue?.venue]).toEqual(['A\ufffd', 'Teatre \ufffd']);
+    expect(service.posts()[0].title.rendered).toBe('\ufffd\ufffd');
+  });
+
   describe('look-up by id', () => {
     beforeEach(async () => {
-      service.getPosts();
+      void service.getPosts();
       http
         .expectOne(POSTS_URL)
         .flush(JSON.stringify([{ id: 7, slug: 'a' }, { id: 42 }, { id: 7, slug: 'b' }]));
-      service.getEvents();
+      void service.getEvents();
       answerEvents(JSON.stringify({ events: [{ id: 42, title: 'Quaranta-dos' }] }));
       await settle();
     });

@@ -1,89 +1,86 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { siteAddresses } from '../../../node-shared/site-addresses';
 import { reasonOf } from '../../diagnostics/failure-reason';
 import { type Event, toEvent } from '../../events/event';
 import { htmlToText } from '../../site/html-text';
 import { isRecord, parseJson } from '../../site/site-json';
 import { VENUE_CONFIG } from '../../venue-config.token';
+import type { RefreshOutcome } from './list-state';
 import { type Post, toPost } from './post';
 import { lastWithId } from './record-lookup';
+import { SiteList } from './site-list';
 
 /** The number of placeholders every loading list shows. */
 const PLACEHOLDER_COUNT = 10;
 
 /**
- * What a failed fetch gives to callers that wait for a replaced list: nothing, ever. A new
- * promise each time, which goes with the caller: one shared promise would keep every callback
- * ever chained to it, and the screen each belongs to, for as long as the app runs.
+ * How long a request may take before it counts as failed: a connection that hangs (a captive
+ * portal, a site that accepts and never answers) must not leave a list loading for ever. Far
+ * above what a slow phone network needs for a feed.
  */
-const never = (): Promise<never> => new Promise<never>(() => undefined);
+const REQUEST_TIMEOUT_MS = 60_000;
 
 /**
- * Holds the venue's live content: the news posts and the events, fetched from its site.
- * A successful fetch replaces a list whole; a failed one changes nothing and reports nothing.
+ * Holds the venue's live content: the news posts and the events, fetched from its site. Each
+ * list is one state (loading, ready or failed, and its records) that the screens read; a
+ * successful answer replaces a list whole, a failed one leaves it as it was, and the newest
+ * request's answer always wins over an older one.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
   private readonly http = inject(HttpClient);
   private readonly addresses = siteAddresses(inject(VENUE_CONFIG).siteBaseUrl);
 
-  private readonly postList = signal<readonly Post[]>([]);
-  private readonly eventList = signal<readonly Event[]>([]);
+  private readonly postList = new SiteList<Post>(() =>
+    this.fetchDocument(this.addresses.posts, (doc) => (Array.isArray(doc) ? doc.map(toPost) : [])),
+  );
+  private readonly eventList = new SiteList<Event>(() =>
+    this.fetchDocument(this.addresses.events, (doc) => {
+      const events = isRecord(doc) ? doc['events'] : undefined;
+      return Array.isArray(events) ? events.map(toEvent) : [];
+    }),
+  );
 
-  readonly posts = this.postList.asReadonly();
-  readonly events = this.eventList.asReadonly();
+  readonly postsState = this.postList.state;
+  readonly eventsState = this.eventList.state;
+  readonly posts = computed(() => this.postsState().items);
+  readonly events = computed(() => this.eventsState().items);
   readonly loading: readonly null[] = Array.from({ length: PLACEHOLDER_COUNT }, () => null);
 
-  /** The events request started at launch, until the calendar's first fetch takes it over. */
-  private launchEvents: Promise<boolean> | null = null;
+  /** The events request started at launch, until the calendar's first `getEvents` takes it over. */
+  private earlyEvents: Promise<RefreshOutcome> | null = null;
 
-  /** Resolves once `posts` has been replaced; never when the fetch fails. */
-  getPosts(): Promise<void> {
-    return this.refreshPosts().then((replaced) => (replaced ? undefined : never()));
-  }
-
-  /** Resolves once `events` has been replaced; never when the fetch fails. */
-  getEvents(): Promise<void> {
-    return this.refreshEvents().then((replaced) => (replaced ? undefined : never()));
+  /** Asks the site for the posts; settles once the request has answered or failed. */
+  getPosts(): Promise<RefreshOutcome> {
+    return this.postList.refresh();
   }
 
   /**
-   * Fetches the posts as `getPosts` does, and settles either way: true once `posts` has been
-   * replaced, false when the fetch failed (the list stays as it was). For a pull to refresh,
-   * whose spinner must end whatever the answer.
+   * The same for the events. The first call after `getEventsEarly` takes over the request it
+   * started, answered or not, instead of sending its own.
    */
-  refreshPosts(): Promise<boolean> {
-    return this.fetchDocument(this.addresses.posts, (doc) => {
-      this.postList.set(Array.isArray(doc) ? doc.map(toPost) : []);
-    });
-  }
-
-  /** The same for `events`. */
-  refreshEvents(): Promise<boolean> {
-    const early = this.launchEvents;
-    if (early) {
-      this.launchEvents = null;
-      return early;
-    }
-    return this.fetchEvents();
+  getEvents(): Promise<RefreshOutcome> {
+    const early = this.earlyEvents;
+    this.earlyEvents = null;
+    return early ?? this.eventList.refresh();
   }
 
   /**
-   * Asks for the events while the app is still starting, before the calendar is on screen. The
-   * calendar's first fetch then waits for this request instead of sending its own, so one entry
-   * still means one request.
+   * `getEvents`, started while the app is still starting, before the calendar is on screen and
+   * asks: the calendar's first entry then takes this request over, so one entry still means one
+   * request.
    */
-  prefetchEvents(): void {
-    this.launchEvents ??= this.fetchEvents();
+  getEventsEarly(): void {
+    this.earlyEvents ??= this.eventList.refresh();
   }
 
   getPost(id: string): Post | undefined {
-    return lastWithId(this.postList(), id);
+    return lastWithId(this.posts(), id);
   }
 
   getEvent(id: string): Event | undefined {
-    return lastWithId(this.eventList(), id);
+    return lastWithId(this.events(), id);
   }
 
   /** A site title as the reader should see it: references decoded, tags dropped. */
@@ -91,35 +88,41 @@ export class DataService {
     return htmlToText(text);
   }
 
-  private fetchEvents(): Promise<boolean> {
-    return this.fetchDocument(this.addresses.events, (doc) => {
-      const events = isRecord(doc) ? doc['events'] : undefined;
-      this.eventList.set(Array.isArray(events) ? events.map(toEvent) : []);
-    });
+  /** The records the document at `url` holds, or null when the request failed. */
+  private async fetchDocument<T>(
+    url: string,
+    read: (doc: unknown) => readonly T[],
+  ): Promise<readonly T[] | null> {
+    let body: string;
+    try {
+      body = await this.getText(url);
+    } catch (error) {
+      // Only words and numbers: the console keeps whatever object it is given.
+      console.debug('Petició fallida a', url, reasonOf(error));
+      return null;
+    }
+    const doc = parseJson(body);
+    if (doc === undefined) {
+      console.debug('Resposta no vàlida de', url);
+      return null;
+    }
+    // Its size, not the document: the browser keeps every object written to its console
+    // alive, even with no developer tools open, and each entry would keep one more feed.
+    console.debug('Document rebut de', url, `(${body.length} caràcters)`);
+    return read(doc);
   }
 
-  private fetchDocument(url: string, store: (doc: unknown) => void): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.http.get(url, { responseType: 'text' }).subscribe({
-        next: (body) => {
-          const doc = parseJson(body);
-          if (doc === undefined) {
-            console.debug('Resposta no vàlida de', url);
-            resolve(false);
-            return;
-          }
-          // Its size, not the document: the browser keeps every object written to its console
-          // alive, even with no developer tools open, and each entry would keep one more feed.
-          console.debug('Document rebut de', url, `(${body.length} caràcters)`);
-          store(doc);
-          resolve(true);
-        },
-        // A failed fetch leaves the list as it was; the screen keeps what it shows.
-        error: (error: unknown) => {
-          console.debug('Petició fallida a', url, reasonOf(error));
-          resolve(false);
-        },
-      });
+  /** The body at `url`; rejects when the request fails, or has not answered in time. */
+  private getText(url: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        request.unsubscribe();
+        reject(new Error(`sense resposta en ${REQUEST_TIMEOUT_MS / 1000} s`));
+      }, REQUEST_TIMEOUT_MS);
+      const request = this.http
+        .get(url, { responseType: 'text' })
+        .subscribe({ next: resolve, error: reject });
+      request.add(() => clearTimeout(timer));
     });
   }
 }

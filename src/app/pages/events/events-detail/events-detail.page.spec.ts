@@ -139,6 +139,23 @@ describe('EventsDetailPage', () => {
     ).toEqual(['Teatre', 'Festival d’estiu']);
   });
 
+  it('opens an event whose texts hold a broken character, and its maps link works', async () => {
+    // Half of a UTF-16 pair, as a feed can send it ("\ud800"): encodeURIComponent throws on it.
+    const view = await openDetail('7', [
+      fullEvent({
+        title: 'L\udc00avar',
+        venue: { venue: 'Teatre \ud800', address: 'Plaça \ud83c, 7', city: 'Vallmorena' },
+      }),
+    ]);
+    expect(view.page.event()).toBeDefined();
+    expect(text(view, 'ion-content h2.title')).toBe('L\ufffdavar');
+    expect(text(view, '.fact.place .venue')).toBe('Teatre \ufffd');
+    const address = view.element.querySelector('.fact.place a.address');
+    expect(new URL(address!.getAttribute('href')!).searchParams.get('query')).toBe(
+      'Teatre \ufffd, Plaça \ufffd, 7, Vallmorena',
+    );
+  });
+
   it('leaves out what the feed does not give', async () => {
     const view = await openDetail('7', [
       fullEvent({ venue: [], cost: '', categories: [], url: '', start_date: 'aviat' }),

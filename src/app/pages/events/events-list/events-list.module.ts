@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TopLevelHeaderModule } from '../../../frames/top-level-header/top-level-header.module';
+import { ListFailureComponent } from '../../../list-screen/list-failure.component';
 import { EventsListPageRoutingModule } from './events-list-routing.module';
 import { EventsListPage } from './events-list.page';
 
@@ -11,6 +12,7 @@ import { EventsListPage } from './events-list.page';
   imports: [
     EventsListPageRoutingModule,
     TopLevelHeaderModule,
+    ListFailureComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,

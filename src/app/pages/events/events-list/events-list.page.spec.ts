@@ -210,16 +210,18 @@ describe('EventsListPage', () => {
       return complete;
     };
 
-    it('ends its spinner on a failed fetch, keeping the placeholders, then retries', async () => {
+    it('ends its spinner on a failed fetch, keeping the failure message, then retries', async () => {
       view.page.ionViewDidEnter();
+      data.failEvents();
       const complete = pull();
-      data.settleEventRefresh();
+      data.failEvents();
       await view.update();
       expect(complete).toHaveBeenCalledTimes(1);
-      expect(placeholders()).toHaveLength(10);
+      expect(placeholders()).toHaveLength(0);
+      expect(view.element.querySelector('app-list-failure')).not.toBeNull();
 
       const again = pull();
-      data.settleEventRefresh([{ id: 1, title: 'Concert' }]);
+      data.completeEvents([{ id: 1, title: 'Concert' }]);
       await view.update();
       expect(again).toHaveBeenCalledTimes(1);
       expect(view.page.loaded()).toBe(true);
@@ -234,7 +236,7 @@ describe('EventsListPage', () => {
       await view.update();
       expect(complete).not.toHaveBeenCalled();
       expect(rows()).toHaveLength(1);
-      data.settleEventRefresh();
+      data.failEvents();
       await view.update();
       expect(complete).toHaveBeenCalledTimes(1);
       expect(rows().map((row) => row.querySelector('h3')?.textContent)).toEqual(['Concert']);

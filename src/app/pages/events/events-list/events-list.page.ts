@@ -6,6 +6,7 @@ import { readWallClock, weekdayOf } from '../../../dates/wall-clock';
 import type { Event } from '../../../events/event';
 import { dateLineOf, monthHeadingOf } from '../../../events/event-dates';
 import { pictureCovering } from '../../../events/event-image';
+import { ListScreen } from '../../../list-screen/list-screen';
 import { DataService } from '../../../services/data/data.service';
 import { htmlToText } from '../../../site/html-text';
 import { nextTask } from '../../../start-up/next-task';
@@ -39,8 +40,14 @@ export class EventsListPage implements ViewDidEnter {
   /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
   protected readonly monthNames = MONTH_NAMES;
   protected readonly dayNames = DAY_NAMES;
+  private readonly list = new ListScreen(
+    this.data.eventsState,
+    () => this.data.getEvents(),
+    'Calendari carregat',
+  );
   /** False until the first fetch completes; the placeholders show until then. */
-  readonly loaded = signal(false);
+  readonly loaded = this.list.loaded;
+  protected readonly shown = this.list.shown;
 
   protected readonly placeholders = this.data.loading;
   protected readonly rows = computed(() => this.data.events().map((event) => this.toRow(event)));
@@ -70,17 +77,12 @@ export class EventsListPage implements ViewDidEnter {
   }
 
   getEvents(): void {
-    void this.data.getEvents().then(() => this.showLoaded());
+    void this.list.fetch();
   }
 
   /** Pull to refresh: the rows stay until the answer, and the spinner ends whatever it is. */
   refresh(event: RefresherCustomEvent): void {
-    void this.data.refreshEvents().then((replaced) => {
-      if (replaced) {
-        this.showLoaded();
-      }
-      void event.target.complete();
-    });
+    void this.list.pull(event);
   }
 
   openEvent(id: number): void {
@@ -112,11 +114,6 @@ export class EventsListPage implements ViewDidEnter {
       dateLine: dateLineOf(this.getDayName(event.start_date), day, this.getMonthName(month)),
       month: monthHeadingOf(event.start_date),
     };
-  }
-
-  private showLoaded(): void {
-    console.debug('Calendari carregat');
-    this.loaded.set(true);
   }
 }
 

@@ -9,6 +9,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TopLevelHeaderModule } from '../../../frames/top-level-header/top-level-header.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
+import { ListFailureComponent } from '../../../list-screen/list-failure.component';
 import { NewsListPageRoutingModule } from './news-list-routing.module';
 import { NewsListPage } from './news-list.page';
 
@@ -17,6 +18,7 @@ import { NewsListPage } from './news-list.page';
   imports: [
     NewsListPageRoutingModule,
     TopLevelHeaderModule,
+    ListFailureComponent,
     RichTextModule,
     IonContent,
     IonCard,

@@ -89,7 +89,7 @@ describe('NewsListPage', () => {
       return complete;
     };
     const failed = pull();
-    data.settlePostRefresh();
+    data.failPosts();
     await view.update();
     expect(failed).toHaveBeenCalledTimes(1);
     expect(cards()).toHaveLength(1);
@@ -97,7 +97,7 @@ describe('NewsListPage', () => {
     const replaced = pull();
     await view.update();
     expect(cards()).toHaveLength(1);
-    data.settlePostRefresh([
+    data.completePosts([
       { id: 1, title: { rendered: 'Hola' } },
       { id: 2, title: { rendered: 'Nova' } },
     ]);
@@ -106,12 +106,16 @@ describe('NewsListPage', () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it('leaves its placeholders for the cards when a pull succeeds after a failed first fetch', async () => {
+  it('leaves its failure message for the cards when a pull succeeds after a failed first fetch', async () => {
+    data.failPosts();
+    await view.update();
+    expect(view.element.querySelector('app-list-failure')).not.toBeNull();
     const complete = vi.fn(async () => undefined);
     view.page.refresh({ target: { complete } } as unknown as RefresherCustomEvent);
-    data.settlePostRefresh([{ id: 1, title: { rendered: 'Hola' } }]);
+    data.completePosts([{ id: 1, title: { rendered: 'Hola' } }]);
     await view.update();
     expect(complete).toHaveBeenCalled();
+    expect(view.element.querySelector('app-list-failure')).toBeNull();
     expect(placeholders()).toHaveLength(0);
     expect(cards()).toHaveLength(1);
   });
@@ -123,7 +127,7 @@ describe('NewsListPage', () => {
     const [olderCard] = cards();
 
     view.page.refresh({ target: { complete: vi.fn() } } as unknown as RefresherCustomEvent);
-    data.settlePostRefresh([{ id: 3, title: { rendered: 'Estrena' } }, older]);
+    data.completePosts([{ id: 3, title: { rendered: 'Estrena' } }, older]);
     await view.update();
     expect(cards().map((card) => card.querySelector('h2')?.textContent)).toEqual([
       'Estrena',

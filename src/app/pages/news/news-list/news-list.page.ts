@@ -1,7 +1,8 @@
-import { Component, type OnInit, computed, inject, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { postDateOf } from '../../../dates/catalan-dates';
+import { ListScreen } from '../../../list-screen/list-screen';
 import { DataService } from '../../../services/data/data.service';
 import { featuredImageOf } from '../../../services/data/post';
 import { htmlToText } from '../../../site/html-text';
@@ -30,8 +31,14 @@ export class NewsListPage implements OnInit {
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
 
+  private readonly list = new ListScreen(
+    this.data.postsState,
+    () => this.data.getPosts(),
+    'Notícies carregades',
+  );
   /** False until the fetch completes; the placeholder cards show until then. */
-  readonly loaded = signal(false);
+  readonly loaded = this.list.loaded;
+  protected readonly shown = this.list.shown;
   protected readonly placeholders = this.data.loading;
   protected readonly cards = computed(() =>
     this.data.posts().map((post): PostCard => {
@@ -53,26 +60,20 @@ export class NewsListPage implements OnInit {
     this.getPosts();
   }
 
+  /**
+   * Once per screen, and again only where the first answer failed with nothing to show: by
+   * "Torna-ho a provar", or by itself when the connection comes back.
+   */
   getPosts(): void {
-    void this.data.getPosts().then(() => this.showLoaded());
+    void this.list.fetch();
   }
 
-  /** Pull to refresh, the one fetch besides the first: the spinner ends whatever the answer. */
+  /** Pull to refresh, the one fetch besides those: the spinner ends whatever the answer. */
   refresh(event: RefresherCustomEvent): void {
-    void this.data.refreshPosts().then((replaced) => {
-      if (replaced) {
-        this.showLoaded();
-      }
-      void event.target.complete();
-    });
+    void this.list.pull(event);
   }
 
   openPost(id: number): void {
     void this.navCtrl.navigateForward(`/news/${id}`);
-  }
-
-  private showLoaded(): void {
-    console.debug('Notícies carregades');
-    this.loaded.set(true);
   }
 }
