@@ -1,4 +1,12 @@
-import { dateLineOf, eventWhenOf, monthHeadingOf } from './event-dates';
+import { readWallClock } from '../dates/wall-clock';
+import {
+  dateLineOf,
+  eventWhenOf,
+  monthHeadingOf,
+  rowDayOf,
+  rowTimeOf,
+  todayReader,
+} from './event-dates';
 
 describe("An event's dates in Catalan", () => {
   it.each([
@@ -118,5 +126,153 @@ describe("An event's dates in Catalan", () => {
     ['', '05', 'març', ' 05 de Març'],
   ])('a row on %j %j of %j reads %j', (dayName, day, monthName, line) => {
     expect(dateLineOf(dayName, day, monthName)).toBe(line);
+  });
+
+  describe("a calendar row's time line", () => {
+    it.each([
+      ['an evening start', '2027-03-05 20:30:00', '2027-03-05 22:40:00', false, '20.30\u00a0h'],
+      ['a morning start, without a leading zero', '2027-08-01 09:05:00', '', false, '9.05\u00a0h'],
+      ['a start at midnight', '2027-08-01 00:00:00', '2027-08-01 01:00:00', false, '0.00\u00a0h'],
+      [
+        'a night past midnight',
+        '2027-06-25 22:00:00',
+        '2027-06-26 01:30:00',
+        false,
+        '22.00\u00a0h',
+      ],
+      ['all day', '2027-03-05 00:00:00', '2027-03-05 23:59:59', true, 'Tot el dia'],
+      [
+        'all day over several days',
+        '2027-07-31 00:00:00',
+        '2027-08-02 23:59:59',
+        true,
+        'Tot el dia · fins al 2 d’agost',
+      ],
+      [
+        'several days from a time, to the 1st',
+        '2027-07-30 18:00:00',
+        '2027-08-01 23:00:00',
+        false,
+        '18.00\u00a0h · fins a l’1 d’agost',
+      ],
+      [
+        'several days to the 11th',
+        '2027-03-05 10:00:00',
+        '2027-03-11 20:00:00',
+        false,
+        '10.00\u00a0h · fins a l’11 de març',
+      ],
+      [
+        'several days into the next year',
+        '2027-12-30 00:00:00',
+        '2028-01-02 23:59:59',
+        true,
+        'Tot el dia · fins al 2 de gener de 2028',
+      ],
+      [
+        'an end before the start',
+        '2027-03-05 20:30:00',
+        '2027-03-04 22:00:00',
+        false,
+        '20.30\u00a0h',
+      ],
+      ['a start that is no date', '2027-02-30 20:00:00', '2027-03-02 20:00:00', false, ''],
+    ])('%s: %j to %j (all day: %s) reads %j', (_case, start, end, allDay, line) => {
+      expect(rowTimeOf(start, end, allDay)).toBe(line);
+    });
+  });
+
+  describe("a calendar row's day", () => {
+    const day = (text: string) => readWallClock(`${text} 12:00:00`);
+    it.each([
+      ['today', '2027-03-05 20:30:00', '2027-03-05 22:00:00', false, '2027-03-05', 'Avui'],
+      ['today, at midnight sharp', '2027-03-05 00:00:00', '', false, '2027-03-05', 'Avui'],
+      ['tomorrow', '2027-03-06 00:00:00', '2027-03-06 01:00:00', false, '2027-03-05', 'Demà'],
+      ['the day after tomorrow', '2027-03-07 12:00:00', '', false, '2027-03-05', ''],
+      ['tomorrow, across a year', '2028-01-01 00:00:00', '', true, '2027-12-31', 'Demà'],
+      ['tomorrow, a leap day', '2028-02-29 20:00:00', '', false, '2028-02-28', 'Demà'],
+      ['yesterday', '2027-03-04 20:00:00', '2027-03-04 22:00:00', false, '2027-03-05', ''],
+      [
+        'a night that began yesterday',
+        '2027-03-04 22:00:00',
+        '2027-03-05 01:30:00',
+        false,
+        '2027-03-05',
+        '',
+      ],
+      [
+        'several days, under way',
+        '2027-03-04 00:00:00',
+        '2027-03-06 23:59:59',
+        true,
+        '2027-03-05',
+        'Avui',
+      ],
+      [
+        'several days, on the last',
+        '2027-03-04 00:00:00',
+        '2027-03-06 23:59:59',
+        true,
+        '2027-03-06',
+        'Avui',
+      ],
+      ['several days, over', '2027-03-04 00:00:00', '2027-03-06 23:59:59', true, '2027-03-07', ''],
+      [
+        'several days, from tomorrow',
+        '2027-03-06 18:00:00',
+        '2027-03-08 23:00:00',
+        false,
+        '2027-03-05',
+        'Demà',
+      ],
+      ['a start that is no date', 'demà', '', false, '2027-03-05', ''],
+    ])('%s: %j to %j (all day: %s) on %s reads %j', (_case, start, end, allDay, today, label) => {
+      expect(rowDayOf(start, end, allDay, day(today))).toBe(label);
+    });
+
+    it('says nothing when the day cannot be worked out', () => {
+      expect(rowDayOf('2027-03-05 20:30:00', '', false, null)).toBe('');
+    });
+  });
+
+  describe("today on an event's clock", () => {
+    const event = (timezone: string, start_date = '', utc_start_date = '') => ({
+      timezone,
+      start_date,
+      utc_start_date,
+    });
+    const dayOf = (clock: ReturnType<ReturnType<typeof todayReader>>) =>
+      clock ? `${clock.year}-${clock.month}-${clock.day}` : null;
+
+    // Madrid runs an hour ahead of UTC in winter and two in summer: at these instants a clock a
+    // fixed hour ahead, or the machine's own, reads another day than the venue's.
+    it.each([
+      ['a second before midnight', '2027-03-04T22:59:59Z', '2027-3-4'],
+      ['midnight', '2027-03-04T23:00:00Z', '2027-3-5'],
+      ['the night the clocks go forward, before', '2027-03-27T23:30:00Z', '2027-3-28'],
+      ['the first midnight of summer time', '2027-03-28T22:00:00Z', '2027-3-29'],
+      ['a summer night before midnight', '2027-07-15T21:59:59Z', '2027-7-15'],
+      ['a summer midnight', '2027-07-15T22:30:00Z', '2027-7-16'],
+      ['the night the clocks go back, after midnight', '2027-10-30T22:30:00Z', '2027-10-31'],
+      ['the first midnight of winter time', '2027-10-31T23:00:00Z', '2027-11-1'],
+      ['the new year', '2027-12-31T23:00:00Z', '2028-1-1'],
+    ])('in Europe/Madrid, %s (%s) is %s', (_case, instant, today) => {
+      expect(dayOf(todayReader(Date.parse(instant))(event('Europe/Madrid')))).toBe(today);
+    });
+
+    it.each([
+      ['UTC+1, before midnight', '2027-07-15T22:30:00Z', '2027-7-15'],
+      ['UTC+1, at midnight', '2027-07-15T23:00:00Z', '2027-7-16'],
+    ])(
+      'for a zone given as an offset (%s), reads the offset from the start and its UTC copy',
+      (_case, instant, today) => {
+        const offsetEvent = event('UTC+1', '2027-07-20 20:00:00', '2027-07-20 19:00:00');
+        expect(dayOf(todayReader(Date.parse(instant))(offsetEvent))).toBe(today);
+      },
+    );
+
+    it('knows no day for an unknown zone whose start has no UTC copy', () => {
+      expect(todayReader(Date.now())(event('', '2027-07-20 20:00:00', ''))).toBeNull();
+    });
   });
 });

@@ -2,10 +2,18 @@ import { Component, computed, effect, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent, ViewDidEnter } from '@ionic/angular';
 import { DAY_NAMES, MONTH_NAMES } from '../../../dates/catalan-dates';
-import { readWallClock, weekdayOf } from '../../../dates/wall-clock';
+import { type WallClock, readWallClock, weekdayOf } from '../../../dates/wall-clock';
 import type { Event } from '../../../events/event';
-import { dateLineOf, monthHeadingOf } from '../../../events/event-dates';
+import {
+  dateLineOf,
+  monthHeadingOf,
+  rowDayOf,
+  rowTimeOf,
+  todayReader,
+} from '../../../events/event-dates';
 import { pictureCovering } from '../../../events/event-image';
+import { NOW } from '../../../now.token';
+import { CalendarFilterService } from '../../../services/calendar-filter/calendar-filter.service';
 import { DataService } from '../../../services/data/data.service';
 import { htmlToText } from '../../../site/html-text';
 import { nextTask } from '../../../start-up/next-task';
@@ -15,6 +23,12 @@ interface EventRow {
   readonly title: string;
   readonly thumbnail: string | null;
   readonly dateLine: string;
+  /** "20.30 h", "Tot el dia", with the last day of several ("· fins al 2 d’agost"); "" without a date. */
+  readonly time: string;
+  /** On the venue's clock. */
+  readonly day: '' | 'Avui' | 'Demà';
+  /** The categories' names as text. */
+  readonly categories: readonly string[];
   /** "Març de 2027"; "" when the start cannot be read. */
   readonly month: string;
 }
@@ -25,16 +39,22 @@ interface MonthGroup {
   readonly rows: EventRow[];
 }
 
+/** Each screen's chips are a radio group of their own, even while two screens stand in a transition. */
+let screensCreated = 0;
+
 /** The venue's calendar: the start screen, fetched again every time it is entered. */
 @Component({
   selector: 'app-events-list',
   standalone: false,
   templateUrl: './events-list.page.html',
   styleUrl: './events-list.page.scss',
+  host: { '(document:visibilitychange)': 'noticeReturn()' },
 })
 export class EventsListPage implements ViewDidEnter {
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
+  private readonly now = inject(NOW);
+  private readonly filter = inject(CalendarFilterService);
 
   /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
   protected readonly monthNames = MONTH_NAMES;
@@ -43,13 +63,35 @@ export class EventsListPage implements ViewDidEnter {
   readonly loaded = signal(false);
 
   protected readonly placeholders = this.data.loading;
-  protected readonly rows = computed(() => this.data.events().map((event) => this.toRow(event)));
+  /**
+   * Counts the app's returns into view: a phone picked up the next morning shows the calendar it
+   * left, and "Avui" and "Demà" must move on with the day.
+   */
+  private readonly returns = signal(0);
+  protected readonly rows = computed(() => {
+    this.returns();
+    const todayOf = todayReader(this.now());
+    return this.data.events().map((event) => this.toRow(event, todayOf(event)));
+  });
+
+  protected readonly chosenCategory = this.filter.category;
+  protected readonly radioGroup = `calendar-category-${++screensCreated}`;
+  /** "Tots", then the feed's categories in Catalan order; a choice the feed no longer has stays, to be seen. */
+  protected readonly chips = computed(() => chipsOf(this.rows(), this.chosenCategory()));
+  /** The rows of the chosen category, in the feed's order. */
+  protected readonly shownRows = computed(() => {
+    const category = this.chosenCategory();
+    const rows = this.rows();
+    return category === null ? rows : rows.filter((row) => row.categories.includes(category));
+  });
   /**
    * How many rows are drawn: a screenful at once, then a couple of dozen more at every turn, so
    * that a long programme never holds the phone up in one long task.
    */
   private readonly drawnRows = signal(ROWS_AT_ONCE);
-  protected readonly months = computed(() => groupByMonth(this.rows().slice(0, this.drawnRows())));
+  protected readonly months = computed(() =>
+    groupByMonth(this.shownRows().slice(0, this.drawnRows())),
+  );
 
   constructor() {
     effect(() => {
@@ -83,6 +125,16 @@ export class EventsListPage implements ViewDidEnter {
     });
   }
 
+  protected chooseCategory(category: string | null): void {
+    this.filter.choose(category);
+  }
+
+  protected noticeReturn(): void {
+    if (document.visibilityState === 'visible') {
+      this.returns.update((count) => count + 1);
+    }
+  }
+
   openEvent(id: number): void {
     void this.navCtrl.navigateForward(`/events/${id}`);
   }
@@ -101,7 +153,7 @@ export class EventsListPage implements ViewDidEnter {
     return clock ? this.dayNames[weekdayOf(clock)] : '';
   }
 
-  private toRow(event: Event): EventRow {
+  private toRow(event: Event, today: WallClock | null): EventRow {
     const { day, month } = event.start_date_details;
     return {
       id: event.id,
@@ -111,6 +163,9 @@ export class EventsListPage implements ViewDidEnter {
         : null,
       dateLine: dateLineOf(this.getDayName(event.start_date), day, this.getMonthName(month)),
       month: monthHeadingOf(event.start_date),
+      time: rowTimeOf(event.start_date, event.end_date, event.all_day),
+      day: rowDayOf(event.start_date, event.end_date, event.all_day, today),
+      categories: event.categories.map((category) => htmlToText(category.name)),
     };
   }
 
@@ -139,4 +194,15 @@ function groupByMonth(rows: readonly EventRow[]): MonthGroup[] {
     }
   }
   return groups;
+}
+
+const CATALAN_ORDER = new Intl.Collator('ca');
+
+/** The chips' categories: null ("Tots") first. */
+function chipsOf(rows: readonly EventRow[], chosen: string | null): (string | null)[] {
+  const categories = new Set(rows.flatMap((row) => row.categories));
+  if (chosen !== null) {
+    categories.add(chosen);
+  }
+  return [null, ...[...categories].sort(CATALAN_ORDER.compare)];
 }
