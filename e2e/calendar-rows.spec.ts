@@ -11,20 +11,12 @@ import {
   test,
 } from './fixtures.ts';
 
-const MONTHS = [
-  'Gener',
-  'Febrer',
-  'Març',
-  'Abril',
-  'Maig',
-  'Juny',
-  'Juliol',
-  'Agost',
-  'Setembre',
-  'Octubre',
-  'Novembre',
-  'Desembre',
-];
+const monthFormat = new Intl.DateTimeFormat('ca', { month: 'long', timeZone: 'UTC' });
+
+/** "març" for 3. */
+function monthName(month: number): string {
+  return monthFormat.format(Date.UTC(2027, month - 1, 15));
+}
 
 const madridClock = new Intl.DateTimeFormat('sv-SE', {
   timeZone: 'Europe/Madrid',
@@ -95,9 +87,10 @@ function categoriesOf(event: FeedEvent): string[] {
 
 /** The headings of the months these events start in, in order. */
 function headingsOf(events: readonly FeedEvent[]): string[] {
-  return monthsOf(events).map(
-    (month) => `${MONTHS[Number(month.slice(5)) - 1]} de ${month.slice(0, 4)}`,
-  );
+  return monthsOf(events).map((month) => {
+    const name = monthName(Number(month.slice(5)));
+    return `${name.charAt(0).toUpperCase()}${name.slice(1)} de ${month.slice(0, 4)}`;
+  });
 }
 
 test.describe('Calendar rows', () => {
@@ -116,19 +109,17 @@ test.describe('Calendar rows', () => {
       // No "Avui" nor "Demà" on the site's today: its programme starts later.
       const line = lines[index];
       if (event.all_day) {
-        const [lastDay, lastMonth] = [
-          Number(event.end_date.slice(8, 10)),
-          event.end_date.slice(5, 7),
-        ];
         if (event.end_date.slice(0, 10) === event.start_date.slice(0, 10)) {
           expect(line).toBe('Tot el dia');
         } else {
           severalDays += 1;
-          const month = MONTHS[Number(lastMonth) - 1].toLowerCase();
-          const before = /^1$|^11$/.test(String(lastDay)) ? 'a l’' : 'al ';
-          const of = /^[aeiou]/.test(month) ? 'd’' : 'de ';
-          expect(line).toMatch(
-            new RegExp(`^Tot el dia · fins ${before}${lastDay} ${of}${month}( de \\d{4})?$`),
+          const lastDay = Number(event.end_date.slice(8, 10));
+          const month = monthName(Number(event.end_date.slice(5, 7)));
+          const year = event.end_date.slice(0, 4);
+          expect(line).toBe(
+            `Tot el dia · fins ${lastDay === 1 || lastDay === 11 ? 'a l’' : 'al '}${lastDay} ` +
+              `${/^[aeiou]/.test(month) ? 'd’' : 'de '}${month}` +
+              (year === event.start_date.slice(0, 4) ? '' : ` de ${year}`),
           );
         }
       } else {

@@ -55,7 +55,7 @@ export function endAfter(start: WallClock, endText: string): WallClock | null {
 }
 
 /** What a clock running `offsetMinutes` ahead of UTC reads at this instant (milliseconds since 1970). */
-export function wallClockAt(instant: number, offsetMinutes: number): WallClock {
+export function wallClockAt(instant: number, offsetMinutes = 0): WallClock {
   const shifted = new Date(instant + offsetMinutes * 60_000);
   return {
     year: shifted.getUTCFullYear(),

@@ -243,21 +243,49 @@ describe("An event's dates in Catalan", () => {
     });
     const dayOf = (clock: ReturnType<ReturnType<typeof todayReader>>) =>
       clock ? `${clock.year}-${clock.month}-${clock.day}` : null;
+    /** A summer show in Madrid, two hours ahead of UTC. */
+    const madridShow = event('Europe/Madrid', '2027-07-20 20:00:00', '2027-07-20 18:00:00');
+    /** A phone in California, whose clock never keeps Madrid's time. */
+    const californian = () => -480;
+    /** A phone on Central European time, by the EU's rule: summer time from March's last Sunday to October's, at 1.00 UTC. */
+    const centralEuropean = (instant: number) => {
+      const year = new Date(instant).getUTCFullYear();
+      const lastSunday = (month: number) => {
+        const last = new Date(Date.UTC(year, month + 1, 0));
+        return Date.UTC(year, month, last.getUTCDate() - last.getUTCDay(), 1);
+      };
+      return instant >= lastSunday(2) && instant < lastSunday(9) ? 120 : 60;
+    };
 
     // Madrid runs an hour ahead of UTC in winter and two in summer: at these instants a clock a
     // fixed hour ahead, or the machine's own, reads another day than the venue's.
-    it.each([
-      ['a second before midnight', '2027-03-04T22:59:59Z', '2027-3-4'],
-      ['midnight', '2027-03-04T23:00:00Z', '2027-3-5'],
-      ['the night the clocks go forward, before', '2027-03-27T23:30:00Z', '2027-3-28'],
-      ['the first midnight of summer time', '2027-03-28T22:00:00Z', '2027-3-29'],
-      ['a summer night before midnight', '2027-07-15T21:59:59Z', '2027-7-15'],
-      ['a summer midnight', '2027-07-15T22:30:00Z', '2027-7-16'],
-      ['the night the clocks go back, after midnight', '2027-10-30T22:30:00Z', '2027-10-31'],
-      ['the first midnight of winter time', '2027-10-31T23:00:00Z', '2027-11-1'],
-      ['the new year', '2027-12-31T23:00:00Z', '2028-1-1'],
-    ])('in Europe/Madrid, %s (%s) is %s', (_case, instant, today) => {
-      expect(dayOf(todayReader(Date.parse(instant))(event('Europe/Madrid')))).toBe(today);
+    describe.each([
+      ['the venue’s time zone, for a phone elsewhere', californian],
+      ['the phone’s own clock, which keeps the venue’s time', centralEuropean],
+    ])('read from %s', (_source, phone) => {
+      it.each([
+        ['a second before midnight', '2027-03-04T22:59:59Z', '2027-3-4'],
+        ['midnight', '2027-03-04T23:00:00Z', '2027-3-5'],
+        ['the night the clocks go forward, before', '2027-03-27T23:30:00Z', '2027-3-28'],
+        ['the first midnight of summer time', '2027-03-28T22:00:00Z', '2027-3-29'],
+        ['a summer night before midnight', '2027-07-15T21:59:59Z', '2027-7-15'],
+        ['a summer midnight', '2027-07-15T22:30:00Z', '2027-7-16'],
+        ['the night the clocks go back, after midnight', '2027-10-30T22:30:00Z', '2027-10-31'],
+        ['the first midnight of winter time', '2027-10-31T23:00:00Z', '2027-11-1'],
+        ['the new year', '2027-12-31T23:00:00Z', '2028-1-1'],
+      ])('in Madrid, %s (%s) is %s', (_case, instant, today) => {
+        const todayOf = todayReader(Date.parse(instant), [madridShow], phone);
+        expect(dayOf(todayOf(madridShow))).toBe(today);
+      });
+    });
+
+    it('leaves the time-zone formatting unloaded for a phone on the venue’s time', () => {
+      const formats = vi.spyOn(Intl, 'DateTimeFormat');
+      const parisShow = event('Europe/Paris', '2027-07-20 20:00:00', '2027-07-20 18:00:00');
+      const todayOf = todayReader(Date.parse('2027-07-15T22:30:00Z'), [parisShow], centralEuropean);
+      expect(dayOf(todayOf(parisShow))).toBe('2027-7-16');
+      expect(formats).not.toHaveBeenCalled();
+      formats.mockRestore();
     });
 
     it.each([
@@ -266,13 +294,15 @@ describe("An event's dates in Catalan", () => {
     ])(
       'for a zone given as an offset (%s), reads the offset from the start and its UTC copy',
       (_case, instant, today) => {
-        const offsetEvent = event('UTC+1', '2027-07-20 20:00:00', '2027-07-20 19:00:00');
-        expect(dayOf(todayReader(Date.parse(instant))(offsetEvent))).toBe(today);
+        const offsetShow = event('UTC+1', '2027-07-20 20:00:00', '2027-07-20 19:00:00');
+        const todayOf = todayReader(Date.parse(instant), [offsetShow], californian);
+        expect(dayOf(todayOf(offsetShow))).toBe(today);
       },
     );
 
     it('knows no day for an unknown zone whose start has no UTC copy', () => {
-      expect(todayReader(Date.now())(event('', '2027-07-20 20:00:00', ''))).toBeNull();
+      const undated = event('', '2027-07-20 20:00:00', '');
+      expect(todayReader(Date.now(), [undated], californian)(undated)).toBeNull();
     });
   });
 });

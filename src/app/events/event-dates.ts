@@ -155,14 +155,44 @@ export function rowDayOf(
   return daysAway <= 0 && daysBetween(today, lastDay) >= 0 ? 'Avui' : '';
 }
 
+type DatedEvent = Pick<VenueEvent, 'timezone' | 'start_date' | 'utc_start_date'>;
+
+/** The instant an event starts, and how many minutes ahead of UTC its clock then ran; null without both texts. */
+function startOf(event: DatedEvent): { instant: number; offset: number } | null {
+  const local = readWallClock(event.start_date);
+  const utc = readWallClock(event.utc_start_date);
+  if (!local || !utc) {
+    return null;
+  }
+  const instant = Date.UTC(utc.year, utc.month - 1, utc.day, utc.hour, utc.minute, utc.second);
+  return { instant, offset: secondsBetween(utc, local) / 60 };
+}
+
+/** Minutes the phone's own clock runs ahead of UTC at an instant. */
+export function phoneOffsetAt(instant: number): number {
+  return -new Date(instant).getTimezoneOffset();
+}
+
 /**
- * Which day it is at `now` on each event's own clock: its time zone's, or, for a zone the
- * browser does not know ("UTC+1"), the offset between its start and the same start in UTC.
- * Each zone is worked out once, however many events share it.
+ * Which day it is at `now` on each event's own clock. A phone whose clock keeps the event's time
+ * at every start in the programme keeps the venue's time: its own clock answers, and the browser
+ * need not load its time-zone formatting (a tenth of a second on a slow phone's first screen).
+ * Otherwise each event's time zone answers, worked out once per zone, or, for a zone the browser
+ * does not know ("UTC+1"), the offset between its start and the same start in UTC.
  */
 export function todayReader(
   now: number,
-): (event: Pick<VenueEvent, 'timezone' | 'start_date' | 'utc_start_date'>) => WallClock | null {
+  programme: readonly DatedEvent[],
+  localOffsetAt: (instant: number) => number = phoneOffsetAt,
+): (event: DatedEvent) => WallClock | null {
+  const starts = programme.map(startOf);
+  if (
+    starts.some((start) => start !== null) &&
+    starts.every((start) => start === null || start.offset === localOffsetAt(start.instant))
+  ) {
+    const today = wallClockAt(now, localOffsetAt(now));
+    return () => today;
+  }
   const byZone = new Map<string, WallClock>();
   return (event) => {
     if (isKnownTimeZone(event.timezone)) {
@@ -173,8 +203,7 @@ export function todayReader(
       }
       return today;
     }
-    const local = readWallClock(event.start_date);
-    const utc = readWallClock(event.utc_start_date);
-    return local && utc ? wallClockAt(now, secondsBetween(utc, local) / 60) : null;
+    const start = startOf(event);
+    return start ? wallClockAt(now, start.offset) : null;
   };
 }

@@ -358,6 +358,10 @@ describe('EventsListPage', () => {
     const headings = () =>
       Array.from(view.element.querySelectorAll('.calendar .month-heading'), (h) => h.textContent);
     const titles = () => rows().map((row) => row.querySelector('h3')?.textContent);
+    const choose = async (name: string) => {
+      chip(name).querySelector('input')!.click();
+      await view.update();
+    };
     const on = (id: number, date: string, ...categories: string[]) => ({
       id,
       title: `E${id}`,
@@ -395,19 +399,16 @@ describe('EventsListPage', () => {
       view.page.ionViewDidEnter();
       data.completeEvents(programme);
       await view.update();
-      chip('Teatre').querySelector('input')!.click();
-      await view.update();
+      await choose('Teatre');
       expect(checked()).toEqual(['Teatre']);
       expect(titles()).toEqual(['E1', 'E3']);
       expect(headings()).toEqual(['Març de 2027', 'Abril de 2027']);
 
-      chip('Música').querySelector('input')!.click();
-      await view.update();
+      await choose('Música');
       expect(titles()).toEqual(['E2', 'E4']);
       expect(headings()).toEqual(['Març de 2027', 'Maig de 2027']);
 
-      chip('Tots').querySelector('input')!.click();
-      await view.update();
+      await choose('Tots');
       expect(titles()).toEqual(['E1', 'E2', 'E3', 'E4', 'E5', 'E6']);
       expect(headings()).toEqual([
         'Març de 2027',
@@ -421,8 +422,7 @@ describe('EventsListPage', () => {
       view.page.ionViewDidEnter();
       data.completeEvents(programme);
       await view.update();
-      chip('Música').querySelector('input')!.click();
-      await view.update();
+      await choose('Música');
 
       const again = TestBed.createComponent(EventsListPage);
       again.componentInstance.ionViewDidEnter();
@@ -444,8 +444,7 @@ describe('EventsListPage', () => {
       view.page.ionViewDidEnter();
       data.completeEvents(programme);
       await view.update();
-      chip('Òpera').querySelector('input')!.click();
-      await view.update();
+      await choose('Òpera');
       expect(view.element.querySelector('.empty-category')).toBeNull();
 
       view.page.ionViewDidEnter();

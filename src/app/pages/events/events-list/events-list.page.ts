@@ -70,8 +70,9 @@ export class EventsListPage implements ViewDidEnter {
   private readonly returns = signal(0);
   protected readonly rows = computed(() => {
     this.returns();
-    const todayOf = todayReader(this.now());
-    return this.data.events().map((event) => this.toRow(event, todayOf(event)));
+    const events = this.data.events();
+    const todayOf = todayReader(this.now(), events);
+    return events.map((event) => this.toRow(event, todayOf(event)));
   });
 
   protected readonly chosenCategory = this.filter.category;
@@ -196,13 +197,21 @@ function groupByMonth(rows: readonly EventRow[]): MonthGroup[] {
   return groups;
 }
 
-const CATALAN_ORDER = new Intl.Collator('ca');
-
 /** The chips' categories: null ("Tots") first. */
 function chipsOf(rows: readonly EventRow[], chosen: string | null): (string | null)[] {
   const categories = new Set(rows.flatMap((row) => row.categories));
   if (chosen !== null) {
     categories.add(chosen);
   }
-  return [null, ...[...categories].sort(CATALAN_ORDER.compare)];
+  return [null, ...[...categories].sort(byCatalanOrder)];
+}
+
+/**
+ * "Òpera" after "Música", "Cinema" before "Dansa": compared without accents or case. Not the
+ * browser's collator, whose language data takes milliseconds to load on the first screen.
+ */
+function byCatalanOrder(a: string, b: string): number {
+  const keyOf = (name: string) => name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const [keyA, keyB] = [keyOf(a), keyOf(b)];
+  return keyA < keyB ? -1 : keyA > keyB ? 1 : a < b ? -1 : a > b ? 1 : 0;
 }
