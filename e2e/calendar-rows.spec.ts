@@ -70,11 +70,7 @@ function expectedDays(events: readonly FeedEvent[], today: string): string[] {
 async function expectDays(page: Page, days: readonly string[]): Promise<void> {
   for (const [index, day] of days.entries()) {
     const label = eventRows(page).nth(index).locator('p.time strong');
-    if (day) {
-      await expect(label).toHaveText(day);
-    } else {
-      await expect(label).toHaveCount(0);
-    }
+    await expect(label).toHaveText(day);
   }
 }
 

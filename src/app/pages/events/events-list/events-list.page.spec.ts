@@ -287,8 +287,8 @@ describe('EventsListPage', () => {
     const timeLines = () =>
       rows().map((row) => [
         row.querySelector('p.date')?.textContent,
-        row.querySelector('p.time')?.textContent ?? null,
-        row.querySelector('p.time strong')?.textContent ?? null,
+        row.querySelector<HTMLElement>('p.time:not([hidden])')?.textContent ?? null,
+        row.querySelector('p.time strong')?.textContent || null,
       ]);
 
     it('gives the time or "Tot el dia", the last day of several, and "Avui" or "Demà"', async () => {
