@@ -22,7 +22,7 @@ test.describe('Calendar', () => {
 
     const titles = await eventRows(page).locator('h3').allTextContents();
     expect(titles.join(' ')).not.toMatch(/&#?\w+;|<\w/);
-    const dateLines = await eventRows(page).locator('p').allTextContents();
+    const dateLines = await eventRows(page).locator('p.date').allTextContents();
     for (const line of dateLines) {
       expect(line).toMatch(
         /^(Diumenge|Dilluns|Dimarts|Dimecres|Dijous|Divendres|Dissabte) \d{2} (de (Gener|Febrer|Març|Maig|Juny|Juliol|Setembre|Novembre|Desembre)|d'(Abril|Agost|Octubre))$/,

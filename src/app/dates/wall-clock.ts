@@ -53,3 +53,16 @@ export function endAfter(start: WallClock, endText: string): WallClock | null {
   const end = readWallClock(endText);
   return end && secondsBetween(start, end) > 0 ? end : null;
 }
+
+/** What a clock running `offsetMinutes` ahead of UTC reads at this instant (milliseconds since 1970). */
+export function wallClockAt(instant: number, offsetMinutes = 0): WallClock {
+  const shifted = new Date(instant + offsetMinutes * 60_000);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+  };
+}

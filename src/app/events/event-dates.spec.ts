@@ -1,4 +1,12 @@
-import { dateLineOf, eventWhenOf, monthHeadingOf } from './event-dates';
+import { readWallClock } from '../dates/wall-clock';
+import {
+  dateLineOf,
+  eventWhenOf,
+  monthHeadingOf,
+  rowDayOf,
+  rowTimeOf,
+  todayReader,
+} from './event-dates';
 
 describe("An event's dates in Catalan", () => {
   it.each([
@@ -124,5 +132,183 @@ describe("An event's dates in Catalan", () => {
     ['', '05', 'març', ' 05 de Març'],
   ])('a row on %j %j of %j reads %j', (dayName, day, monthName, line) => {
     expect(dateLineOf(dayName, day, monthName)).toBe(line);
+  });
+
+  describe("a calendar row's time line", () => {
+    it.each([
+      ['an evening start', '2027-03-05 20:30:00', '2027-03-05 22:40:00', false, '20.30\u00a0h'],
+      ['a morning start, without a leading zero', '2027-08-01 09:05:00', '', false, '9.05\u00a0h'],
+      ['a start at midnight', '2027-08-01 00:00:00', '2027-08-01 01:00:00', false, '0.00\u00a0h'],
+      [
+        'a night past midnight',
+        '2027-06-25 22:00:00',
+        '2027-06-26 01:30:00',
+        false,
+        '22.00\u00a0h',
+      ],
+      ['all day', '2027-03-05 00:00:00', '2027-03-05 23:59:59', true, 'Tot el dia'],
+      [
+        'all day over several days',
+        '2027-07-31 00:00:00',
+        '2027-08-02 23:59:59',
+        true,
+        'Tot el dia · fins al 2 d’agost',
+      ],
+      [
+        'several days from a time, to the 1st',
+        '2027-07-30 18:00:00',
+        '2027-08-01 23:00:00',
+        false,
+        '18.00\u00a0h · fins a l’1 d’agost',
+      ],
+      [
+        'several days to the 11th',
+        '2027-03-05 10:00:00',
+        '2027-03-11 20:00:00',
+        false,
+        '10.00\u00a0h · fins a l’11 de març',
+      ],
+      [
+        'several days into the next year',
+        '2027-12-30 00:00:00',
+        '2028-01-02 23:59:59',
+        true,
+        'Tot el dia · fins al 2 de gener de 2028',
+      ],
+      [
+        'an end before the start',
+        '2027-03-05 20:30:00',
+        '2027-03-04 22:00:00',
+        false,
+        '20.30\u00a0h',
+      ],
+      ['a start that is no date', '2027-02-30 20:00:00', '2027-03-02 20:00:00', false, ''],
+    ])('%s: %j to %j (all day: %s) reads %j', (_case, start, end, allDay, line) => {
+      expect(rowTimeOf(start, end, allDay)).toBe(line);
+    });
+  });
+
+  describe("a calendar row's day", () => {
+    const day = (text: string) => readWallClock(`${text} 12:00:00`);
+    it.each([
+      ['today', '2027-03-05 20:30:00', '2027-03-05 22:00:00', false, '2027-03-05', 'Avui'],
+      ['today, at midnight sharp', '2027-03-05 00:00:00', '', false, '2027-03-05', 'Avui'],
+      ['tomorrow', '2027-03-06 00:00:00', '2027-03-06 01:00:00', false, '2027-03-05', 'Demà'],
+      ['the day after tomorrow', '2027-03-07 12:00:00', '', false, '2027-03-05', ''],
+      ['tomorrow, across a year', '2028-01-01 00:00:00', '', true, '2027-12-31', 'Demà'],
+      ['tomorrow, a leap day', '2028-02-29 20:00:00', '', false, '2028-02-28', 'Demà'],
+      ['yesterday', '2027-03-04 20:00:00', '2027-03-04 22:00:00', false, '2027-03-05', ''],
+      [
+        'a night that began yesterday',
+        '2027-03-04 22:00:00',
+        '2027-03-05 01:30:00',
+        false,
+        '2027-03-05',
+        '',
+      ],
+      [
+        'several days, under way',
+        '2027-03-04 00:00:00',
+        '2027-03-06 23:59:59',
+        true,
+        '2027-03-05',
+        'Avui',
+      ],
+      [
+        'several days, on the last',
+        '2027-03-04 00:00:00',
+        '2027-03-06 23:59:59',
+        true,
+        '2027-03-06',
+        'Avui',
+      ],
+      ['several days, over', '2027-03-04 00:00:00', '2027-03-06 23:59:59', true, '2027-03-07', ''],
+      [
+        'several days, from tomorrow',
+        '2027-03-06 18:00:00',
+        '2027-03-08 23:00:00',
+        false,
+        '2027-03-05',
+        'Demà',
+      ],
+      ['a start that is no date', 'demà', '', false, '2027-03-05', ''],
+    ])('%s: %j to %j (all day: %s) on %s reads %j', (_case, start, end, allDay, today, label) => {
+      expect(rowDayOf(start, end, allDay, day(today))).toBe(label);
+    });
+
+    it('says nothing when the day cannot be worked out', () => {
+      expect(rowDayOf('2027-03-05 20:30:00', '', false, null)).toBe('');
+    });
+  });
+
+  describe("today on an event's clock", () => {
+    const event = (timezone: string, start_date = '', utc_start_date = '') => ({
+      timezone,
+      start_date,
+      utc_start_date,
+    });
+    const dayOf = (clock: ReturnType<ReturnType<typeof todayReader>>) =>
+      clock ? `${clock.year}-${clock.month}-${clock.day}` : null;
+    /** A summer show in Madrid, two hours ahead of UTC. */
+    const madridShow = event('Europe/Madrid', '2027-07-20 20:00:00', '2027-07-20 18:00:00');
+    /** A phone in California, whose clock never keeps Madrid's time. */
+    const californian = () => -480;
+    /** A phone on Central European time, by the EU's rule: summer time from March's last Sunday to October's, at 1.00 UTC. */
+    const centralEuropean = (instant: number) => {
+      const year = new Date(instant).getUTCFullYear();
+      const lastSunday = (month: number) => {
+        const last = new Date(Date.UTC(year, month + 1, 0));
+        return Date.UTC(year, month, last.getUTCDate() - last.getUTCDay(), 1);
+      };
+      return instant >= lastSunday(2) && instant < lastSunday(9) ? 120 : 60;
+    };
+
+    // Madrid runs an hour ahead of UTC in winter and two in summer: at these instants a clock a
+    // fixed hour ahead, or the machine's own, reads another day than the venue's.
+    describe.each([
+      ['the venue’s time zone, for a phone elsewhere', californian],
+      ['the phone’s own clock, which keeps the venue’s time', centralEuropean],
+    ])('read from %s', (_source, phone) => {
+      it.each([
+        ['a second before midnight', '2027-03-04T22:59:59Z', '2027-3-4'],
+        ['midnight', '2027-03-04T23:00:00Z', '2027-3-5'],
+        ['the night the clocks go forward, before', '2027-03-27T23:30:00Z', '2027-3-28'],
+        ['the first midnight of summer time', '2027-03-28T22:00:00Z', '2027-3-29'],
+        ['a summer night before midnight', '2027-07-15T21:59:59Z', '2027-7-15'],
+        ['a summer midnight', '2027-07-15T22:30:00Z', '2027-7-16'],
+        ['the night the clocks go back, after midnight', '2027-10-30T22:30:00Z', '2027-10-31'],
+        ['the first midnight of winter time', '2027-10-31T23:00:00Z', '2027-11-1'],
+        ['the new year', '2027-12-31T23:00:00Z', '2028-1-1'],
+      ])('in Madrid, %s (%s) is %s', (_case, instant, today) => {
+        const todayOf = todayReader(Date.parse(instant), [madridShow], phone);
+        expect(dayOf(todayOf(madridShow))).toBe(today);
+      });
+    });
+
+    it('leaves the time-zone formatting unloaded for a phone on the venue’s time', () => {
+      const formats = vi.spyOn(Intl, 'DateTimeFormat');
+      const parisShow = event('Europe/Paris', '2027-07-20 20:00:00', '2027-07-20 18:00:00');
+      const todayOf = todayReader(Date.parse('2027-07-15T22:30:00Z'), [parisShow], centralEuropean);
+      expect(dayOf(todayOf(parisShow))).toBe('2027-7-16');
+      expect(formats).not.toHaveBeenCalled();
+      formats.mockRestore();
+    });
+
+    it.each([
+      ['UTC+1, before midnight', '2027-07-15T22:30:00Z', '2027-7-15'],
+      ['UTC+1, at midnight', '2027-07-15T23:00:00Z', '2027-7-16'],
+    ])(
+      'for a zone given as an offset (%s), reads the offset from the start and its UTC copy',
+      (_case, instant, today) => {
+        const offsetShow = event('UTC+1', '2027-07-20 20:00:00', '2027-07-20 19:00:00');
+        const todayOf = todayReader(Date.parse(instant), [offsetShow], californian);
+        expect(dayOf(todayOf(offsetShow))).toBe(today);
+      },
+    );
+
+    it('knows no day for an unknown zone whose start has no UTC copy', () => {
+      const undated = event('', '2027-07-20 20:00:00', '');
+      expect(todayReader(Date.now(), [undated], californian)(undated)).toBeNull();
+    });
   });
 });

@@ -1,4 +1,7 @@
-/** An event's dates in Catalan: when it takes place, the calendar's month headings and its rows' date lines. */
+/**
+ * An event's dates in Catalan: when it takes place, the calendar's month headings and its rows'
+ * date, time and day lines.
+ */
 import { DAY_NAMES, MONTH_NAMES, capitalise, dayMonthYear } from '../dates/catalan-dates';
 import { de, fromThe, toThe } from '../dates/catalan-elision';
 import {
@@ -7,8 +10,11 @@ import {
   endAfter,
   readWallClock,
   secondsBetween,
+  wallClockAt,
   weekdayOf,
 } from '../dates/wall-clock';
+import type { Event as VenueEvent } from './event';
+import { isKnownTimeZone, offsetAt } from './time-zone-observances';
 
 /**
  * A show that runs past midnight still belongs to the night it started on, as long as it
@@ -55,6 +61,15 @@ function endsSameNight(start: WallClock, end: WallClock): boolean {
   );
 }
 
+/** The last day of an event that runs over several days; null for one that ends the day (or night) it starts. */
+function lastDayOf(start: WallClock, end: WallClock | null, allDay: boolean): WallClock | null {
+  if (!end) {
+    return null;
+  }
+  const severalDays = allDay ? daysBetween(start, end) > 0 : !endsSameNight(start, end);
+  return severalDays ? end : null;
+}
+
 /**
  * When an event takes place, for its detail: "Divendres 5 de març de 2027 · 20.30 h", with
  * "de 20.30 a 22.00 h" when it ends the same day (or night), no time when it lasts all day,
@@ -66,11 +81,12 @@ export function eventWhenOf(startText: string, endText: string, allDay: boolean)
     return '';
   }
   const end = endAfter(start, endText);
-  if (allDay) {
-    return end && daysBetween(start, end) > 0 ? dayRange(start, end) : weekdayDate(start);
+  const lastDay = lastDayOf(start, end, allDay);
+  if (lastDay) {
+    return dayRange(start, lastDay);
   }
-  if (end && !endsSameNight(start, end)) {
-    return dayRange(start, end);
+  if (allDay) {
+    return weekdayDate(start);
   }
   const time = end
     ? `${de(clockTime(start))} a ${clockTime(end, true)}${NO_BREAK}h`
@@ -92,4 +108,106 @@ export function monthHeadingOf(dateText: string): string {
  */
 export function dateLineOf(dayName: string, day: string, monthName: string): string {
   return `${capitalise(dayName)} ${day} ${de(capitalise(monthName), "'")}`;
+}
+
+/** The typographic apostrophe the rows' new lines are written with, in place of the elisions' straight one. */
+function typographic(text: string): string {
+  return text.replaceAll("'", '’');
+}
+
+/** "fins al 2 d’agost", "fins a l’1 de març"; the year too when it is not the start's. */
+function untilDay(start: WallClock, last: WallClock): string {
+  const date = last.year === start.year ? `${last.day} ${de(monthOf(last))}` : dayMonthYear(last);
+  return typographic(`fins ${toThe(last.day)}${date}`);
+}
+
+/**
+ * Beneath a calendar row's date line: the start time ("20.30 h", a non-breaking space before
+ * the unit) or "Tot el dia", and the last day of an event over several days ("Tot el dia · fins
+ * al 2 d’agost"). "" when the start cannot be read.
+ */
+export function rowTimeOf(startText: string, endText: string, allDay: boolean): string {
+  const start = readWallClock(startText);
+  if (!start) {
+    return '';
+  }
+  const lastDay = lastDayOf(start, endAfter(start, endText), allDay);
+  const time = allDay ? 'Tot el dia' : `${clockTime(start)}\u00a0h`;
+  return lastDay ? `${time} · ${untilDay(start, lastDay)}` : time;
+}
+
+/**
+ * "Avui" for an event on today (one over several days too, from its first day to its last),
+ * "Demà" for one that starts tomorrow, "" otherwise or when either day is unknown. `today` is
+ * the day on the event's own clock.
+ */
+export function rowDayOf(
+  startText: string,
+  endText: string,
+  allDay: boolean,
+  today: WallClock | null,
+): '' | 'Avui' | 'Demà' {
+  const start = readWallClock(startText);
+  if (!start || !today) {
+    return '';
+  }
+  const daysAway = daysBetween(today, start);
+  if (daysAway === 1) {
+    return 'Demà';
+  }
+  const lastDay = lastDayOf(start, endAfter(start, endText), allDay) ?? start;
+  return daysAway <= 0 && daysBetween(today, lastDay) >= 0 ? 'Avui' : '';
+}
+
+type DatedEvent = Pick<VenueEvent, 'timezone' | 'start_date' | 'utc_start_date'>;
+
+/** The instant an event starts, and how many minutes ahead of UTC its clock then ran; null without both texts. */
+function startOf(event: DatedEvent): { instant: number; offset: number } | null {
+  const local = readWallClock(event.start_date);
+  const utc = readWallClock(event.utc_start_date);
+  if (!local || !utc) {
+    return null;
+  }
+  const instant = Date.UTC(utc.year, utc.month - 1, utc.day, utc.hour, utc.minute, utc.second);
+  return { instant, offset: secondsBetween(utc, local) / 60 };
+}
+
+/** Minutes the phone's own clock runs ahead of UTC at an instant. */
+export function phoneOffsetAt(instant: number): number {
+  return -new Date(instant).getTimezoneOffset();
+}
+
+/**
+ * Which day it is at `now` on each event's own clock. A phone whose clock keeps the event's time
+ * at every start in the programme keeps the venue's time: its own clock answers, and the browser
+ * need not load its time-zone formatting (a tenth of a second on a slow phone's first screen).
+ * Otherwise each event's time zone answers, worked out once per zone, or, for a zone the browser
+ * does not know ("UTC+1"), the offset between its start and the same start in UTC.
+ */
+export function todayReader(
+  now: number,
+  programme: readonly DatedEvent[],
+  localOffsetAt: (instant: number) => number = phoneOffsetAt,
+): (event: DatedEvent) => WallClock | null {
+  const starts = programme.map(startOf);
+  if (
+    starts.some((start) => start !== null) &&
+    starts.every((start) => start === null || start.offset === localOffsetAt(start.instant))
+  ) {
+    const today = wallClockAt(now, localOffsetAt(now));
+    return () => today;
+  }
+  const byZone = new Map<string, WallClock>();
+  return (event) => {
+    if (isKnownTimeZone(event.timezone)) {
+      let today = byZone.get(event.timezone);
+      if (!today) {
+        today = wallClockAt(now, offsetAt(event.timezone, now));
+        byZone.set(event.timezone, today);
+      }
+      return today;
+    }
+    const start = startOf(event);
+    return start ? wallClockAt(now, start.offset) : null;
+  };
 }

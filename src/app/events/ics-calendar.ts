@@ -3,7 +3,7 @@
  * ends, lines folded at 75 octets, text values escaped, and times on the venue's clock with
  * the VTIMEZONE that the TZID names.
  */
-import type { WallClock } from '../dates/wall-clock';
+import { type WallClock, wallClockAt } from '../dates/wall-clock';
 import type { CalendarEntry } from './calendar-entry';
 import { type Observance, isKnownTimeZone, observancesOf } from './time-zone-observances';
 
@@ -59,25 +59,12 @@ function dateTimeValue(clock: WallClock): string {
   return `${dateValue(clock)}T${pad(clock.hour)}${pad(clock.minute)}${pad(clock.second)}`;
 }
 
-/** The clock reading of an instant shifted by `offset` minutes. */
-function clockAt(instant: number, offset = 0): WallClock {
-  const shifted = new Date(instant + offset * MINUTE);
-  return {
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-    hour: shifted.getUTCHours(),
-    minute: shifted.getUTCMinutes(),
-    second: shifted.getUTCSeconds(),
-  };
-}
-
 function utcValue(instant: number): string {
-  return `${dateTimeValue(clockAt(instant))}Z`;
+  return `${dateTimeValue(wallClockAt(instant))}Z`;
 }
 
 function dayAfter(clock: WallClock): WallClock {
-  return clockAt(Date.UTC(clock.year, clock.month - 1, clock.day) + DAY);
+  return wallClockAt(Date.UTC(clock.year, clock.month - 1, clock.day) + DAY);
 }
 
 function offsetValue(minutes: number): string {
@@ -95,7 +82,7 @@ function timeZoneLines(zone: string, observances: readonly Observance[]): string
       return [
         `BEGIN:${kind}`,
         // The onset as the clocks read it just before the change.
-        `DTSTART:${dateTimeValue(clockAt(observance.onset, observance.offsetFrom))}`,
+        `DTSTART:${dateTimeValue(wallClockAt(observance.onset, observance.offsetFrom))}`,
         `TZOFFSETFROM:${offsetValue(observance.offsetFrom)}`,
         `TZOFFSETTO:${offsetValue(observance.offsetTo)}`,
         `END:${kind}`,

@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { FakeDataService } from '../../../../testing/fake-data.service';
 import { type RenderedPage, renderPage } from '../../../../testing/render-page';
 import { settle } from '../../../../testing/settle';
+import { NOW } from '../../../now.token';
 import { DataService } from '../../../services/data/data.service';
 import { EventsListPageModule } from './events-list.module';
 import { EventsListPage } from './events-list.page';
@@ -9,12 +11,16 @@ import { EventsListPage } from './events-list.page';
 describe('EventsListPage', () => {
   let data: FakeDataService;
   let view: RenderedPage<EventsListPage>;
+  /** Friday 5 March 2027, at noon in the venue's Madrid. */
+  let now = Date.parse('2027-03-05T11:00:00Z');
 
   beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    now = Date.parse('2027-03-05T11:00:00Z');
     data = new FakeDataService();
     view = await renderPage(EventsListPageModule, EventsListPage, [
       { provide: DataService, useValue: data },
+      { provide: NOW, useValue: () => now },
     ]);
   });
 
@@ -277,4 +283,189 @@ describe('EventsListPage', () => {
       expect(rows()[0].querySelector('p')?.textContent).toBe(line);
     },
   );
+
+  describe('the time beneath the date line', () => {
+    const madrid = { timezone: 'Europe/Madrid' };
+    const timeLines = () =>
+      rows().map((row) => [
+        row.querySelector('p.date')?.textContent,
+        row.querySelector<HTMLElement>('p.time:not([hidden])')?.textContent ?? null,
+        row.querySelector('p.time strong')?.textContent || null,
+      ]);
+
+    it('gives the time or "Tot el dia", the last day of several, and "Avui" or "Demà"', async () => {
+      view.page.ionViewDidEnter();
+      data.completeEvents([
+        {
+          id: 1,
+          ...madrid,
+          start_date: '2027-03-05 20:30:00',
+          end_date: '2027-03-05 22:00:00',
+          start_date_details: { day: '05', month: '03' },
+        },
+        {
+          id: 2,
+          ...madrid,
+          all_day: true,
+          start_date: '2027-03-06 00:00:00',
+          end_date: '2027-03-08 23:59:59',
+          start_date_details: { day: '06', month: '03' },
+        },
+        {
+          id: 3,
+          ...madrid,
+          start_date: '2027-03-11 19:00:00',
+          end_date: '2027-03-11 21:00:00',
+          start_date_details: { day: '11', month: '03' },
+        },
+        { id: 4, ...madrid, start_date: null, start_date_details: { day: '', month: '' } },
+      ]);
+      await view.update();
+      expect(timeLines()).toEqual([
+        ['Divendres 05 de Març', 'Avui · 20.30\u00a0h', 'Avui'],
+        ['Dissabte 06 de Març', 'Demà · Tot el dia · fins al 8 de març', 'Demà'],
+        ['Dijous 11 de Març', '19.00\u00a0h', null],
+        ['  de ', null, null],
+      ]);
+    });
+
+    it('moves "Avui" and "Demà" on when the app comes back into view on another day', async () => {
+      const on = (id: number, date: string) => ({
+        id,
+        ...madrid,
+        start_date: `${date} 20:00:00`,
+        end_date: `${date} 22:00:00`,
+      });
+      view.page.ionViewDidEnter();
+      data.completeEvents([on(1, '2027-03-05'), on(2, '2027-03-06'), on(3, '2027-03-07')]);
+      await view.update();
+      expect(timeLines().map(([, , day]) => day)).toEqual(['Avui', 'Demà', null]);
+
+      // The venue's next day has begun (midnight in Madrid), with no new fetch.
+      now = Date.parse('2027-03-05T23:00:00Z');
+      document.dispatchEvent(new Event('visibilitychange'));
+      await view.update();
+      expect(timeLines().map(([, , day]) => day)).toEqual([null, 'Avui', 'Demà']);
+    });
+  });
+
+  describe('the category chips', () => {
+    const chips = (element = view.element) =>
+      Array.from(element.querySelectorAll<HTMLLabelElement>('[role="radiogroup"] label'));
+    const chip = (name: string) => chips().find((label) => label.textContent?.trim() === name)!;
+    const checked = () =>
+      chips()
+        .filter((label) => label.querySelector('input')?.checked)
+        .map((label) => label.textContent?.trim());
+    const headings = () =>
+      Array.from(view.element.querySelectorAll('.calendar .month-heading'), (h) => h.textContent);
+    const titles = () => rows().map((row) => row.querySelector('h3')?.textContent);
+    const choose = async (name: string) => {
+      chip(name).querySelector('input')!.click();
+      await view.update();
+    };
+    const on = (id: number, date: string, ...categories: string[]) => ({
+      id,
+      title: `E${id}`,
+      start_date: `${date} 20:00:00`,
+      categories: categories.map((name) => ({ name })),
+    });
+    const programme = [
+      on(1, '2027-03-12', 'Teatre'),
+      on(2, '2027-03-14', 'Música'),
+      on(3, '2027-04-02', 'Teatre', 'Teatre familiar'),
+      on(4, '2027-05-08', 'Òpera', 'Música'),
+      on(5, '2027-07-09', 'Festival d&#8217;estiu'),
+      on(6, '2027-07-10'),
+    ];
+
+    it('offers "Tots" first, then the feed’s categories decoded and in Catalan order', async () => {
+      view.page.ionViewDidEnter();
+      data.completeEvents(programme);
+      await view.update();
+      expect(view.element.querySelector('[role="radiogroup"]')?.getAttribute('aria-label')).toBe(
+        'Categoria',
+      );
+      expect(chips().map((label) => label.textContent?.trim())).toEqual([
+        'Tots',
+        'Festival d’estiu',
+        'Música',
+        'Òpera',
+        'Teatre',
+        'Teatre familiar',
+      ]);
+      expect(checked()).toEqual(['Tots']);
+    });
+
+    it('filters the rows and their month headings, and "Tots" brings every row back', async () => {
+      view.page.ionViewDidEnter();
+      data.completeEvents(programme);
+      await view.update();
+      await choose('Teatre');
+      expect(checked()).toEqual(['Teatre']);
+      expect(titles()).toEqual(['E1', 'E3']);
+      expect(headings()).toEqual(['Març de 2027', 'Abril de 2027']);
+
+      await choose('Música');
+      expect(titles()).toEqual(['E2', 'E4']);
+      expect(headings()).toEqual(['Març de 2027', 'Maig de 2027']);
+
+      await choose('Tots');
+      expect(titles()).toEqual(['E1', 'E2', 'E3', 'E4', 'E5', 'E6']);
+      expect(headings()).toEqual([
+        'Març de 2027',
+        'Abril de 2027',
+        'Maig de 2027',
+        'Juliol de 2027',
+      ]);
+    });
+
+    it('keeps the choice for a new calendar screen, in a radio group of its own', async () => {
+      view.page.ionViewDidEnter();
+      data.completeEvents(programme);
+      await view.update();
+      await choose('Música');
+
+      const again = TestBed.createComponent(EventsListPage);
+      again.componentInstance.ionViewDidEnter();
+      data.completeEvents(programme);
+      await settle();
+      await again.whenStable();
+      const element = again.nativeElement as HTMLElement;
+      const checkedThere = chips(element).filter((label) => label.querySelector('input')?.checked);
+      expect(checkedThere.map((label) => label.textContent?.trim())).toEqual(['Música']);
+      expect(
+        Array.from(element.querySelectorAll('.calendar .event-row h3'), (h) => h.textContent),
+      ).toEqual(['E2', 'E4']);
+      expect(checkedThere[0].querySelector('input')?.name).not.toBe(
+        chip('Música').querySelector('input')?.name,
+      );
+    });
+
+    it('says so when the chosen category has no events left, and keeps its chip', async () => {
+      view.page.ionViewDidEnter();
+      data.completeEvents(programme);
+      await view.update();
+      await choose('Òpera');
+      expect(view.element.querySelector('.empty-category')).toBeNull();
+
+      view.page.ionViewDidEnter();
+      data.completeEvents(programme.filter((event) => event.id !== 4));
+      await view.update();
+      expect(rows()).toHaveLength(0);
+      expect(headings()).toEqual([]);
+      expect(checked()).toEqual(['Òpera']);
+      expect(view.element.querySelector('.empty-category')?.textContent).toBe(
+        'No hi ha esdeveniments d’aquesta categoria.',
+      );
+    });
+
+    it('is left out when no event has a category', async () => {
+      view.page.ionViewDidEnter();
+      data.completeEvents([on(1, '2027-03-12'), on(2, '2027-03-14')]);
+      await view.update();
+      expect(chips()).toHaveLength(0);
+      expect(rows()).toHaveLength(2);
+    });
+  });
 });

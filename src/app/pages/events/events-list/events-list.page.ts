@@ -2,11 +2,19 @@ import { Component, computed, effect, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent, ViewDidEnter } from '@ionic/angular';
 import { DAY_NAMES, MONTH_NAMES } from '../../../dates/catalan-dates';
-import { readWallClock, weekdayOf } from '../../../dates/wall-clock';
+import { type WallClock, readWallClock, weekdayOf } from '../../../dates/wall-clock';
 import type { Event } from '../../../events/event';
-import { dateLineOf, monthHeadingOf } from '../../../events/event-dates';
+import {
+  dateLineOf,
+  monthHeadingOf,
+  rowDayOf,
+  rowTimeOf,
+  todayReader,
+} from '../../../events/event-dates';
 import { pictureCovering } from '../../../events/event-image';
 import { ListScreen } from '../../../list-screen/list-screen';
+import { NOW } from '../../../now.token';
+import { CalendarFilterService } from '../../../services/calendar-filter/calendar-filter.service';
 import { DataService } from '../../../services/data/data.service';
 import { htmlToText } from '../../../site/html-text';
 import { nextTask } from '../../../start-up/next-task';
@@ -16,6 +24,12 @@ interface EventRow {
   readonly title: string;
   readonly thumbnail: string | null;
   readonly dateLine: string;
+  /** "20.30 h", "Tot el dia", with the last day of several ("· fins al 2 d’agost"); "" without a date. */
+  readonly time: string;
+  /** On the venue's clock. */
+  readonly day: '' | 'Avui' | 'Demà';
+  /** The categories' names as text. */
+  readonly categories: readonly string[];
   /** "Març de 2027"; "" when the start cannot be read. */
   readonly month: string;
 }
@@ -26,16 +40,22 @@ interface MonthGroup {
   readonly rows: EventRow[];
 }
 
+/** Each screen's chips are a radio group of their own, even while two screens stand in a transition. */
+let screensCreated = 0;
+
 /** The venue's calendar: the start screen, fetched again every time it is entered. */
 @Component({
   selector: 'app-events-list',
   standalone: false,
   templateUrl: './events-list.page.html',
   styleUrl: './events-list.page.scss',
+  host: { '(document:visibilitychange)': 'noticeReturn()' },
 })
 export class EventsListPage implements ViewDidEnter {
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
+  private readonly now = inject(NOW);
+  private readonly filter = inject(CalendarFilterService);
 
   /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
   protected readonly monthNames = MONTH_NAMES;
@@ -50,13 +70,36 @@ export class EventsListPage implements ViewDidEnter {
   protected readonly shown = this.list.shown;
 
   protected readonly placeholders = this.data.loading;
-  protected readonly rows = computed(() => this.data.events().map((event) => this.toRow(event)));
+  /**
+   * Counts the app's returns into view: a phone picked up the next morning shows the calendar it
+   * left, and "Avui" and "Demà" must move on with the day.
+   */
+  private readonly returns = signal(0);
+  protected readonly rows = computed(() => {
+    this.returns();
+    const events = this.data.events();
+    const todayOf = todayReader(this.now(), events);
+    return events.map((event) => this.toRow(event, todayOf(event)));
+  });
+
+  protected readonly chosenCategory = this.filter.category;
+  protected readonly radioGroup = `calendar-category-${++screensCreated}`;
+  /** "Tots", then the feed's categories in Catalan order; a choice the feed no longer has stays, to be seen. */
+  protected readonly chips = computed(() => chipsOf(this.rows(), this.chosenCategory()));
+  /** The rows of the chosen category, in the feed's order. */
+  protected readonly shownRows = computed(() => {
+    const category = this.chosenCategory();
+    const rows = this.rows();
+    return category === null ? rows : rows.filter((row) => row.categories.includes(category));
+  });
   /**
    * How many rows are drawn: a screenful at once, then a couple of dozen more at every turn, so
    * that a long programme never holds the phone up in one long task.
    */
   private readonly drawnRows = signal(ROWS_AT_ONCE);
-  protected readonly months = computed(() => groupByMonth(this.rows().slice(0, this.drawnRows())));
+  protected readonly months = computed(() =>
+    groupByMonth(this.shownRows().slice(0, this.drawnRows())),
+  );
 
   constructor() {
     effect(() => {
@@ -85,6 +128,16 @@ export class EventsListPage implements ViewDidEnter {
     void this.list.pull(event);
   }
 
+  protected chooseCategory(category: string | null): void {
+    this.filter.choose(category);
+  }
+
+  protected noticeReturn(): void {
+    if (document.visibilityState === 'visible') {
+      this.returns.update((count) => count + 1);
+    }
+  }
+
   openEvent(id: number): void {
     void this.navCtrl.navigateForward(`/events/${id}`);
   }
@@ -103,7 +156,7 @@ export class EventsListPage implements ViewDidEnter {
     return clock ? this.dayNames[weekdayOf(clock)] : '';
   }
 
-  private toRow(event: Event): EventRow {
+  private toRow(event: Event, today: WallClock | null): EventRow {
     const { day, month } = event.start_date_details;
     return {
       id: event.id,
@@ -113,6 +166,9 @@ export class EventsListPage implements ViewDidEnter {
         : null,
       dateLine: dateLineOf(this.getDayName(event.start_date), day, this.getMonthName(month)),
       month: monthHeadingOf(event.start_date),
+      time: rowTimeOf(event.start_date, event.end_date, event.all_day),
+      day: rowDayOf(event.start_date, event.end_date, event.all_day, today),
+      categories: event.categories.map((category) => htmlToText(category.name)),
     };
   }
 }
@@ -136,4 +192,23 @@ function groupByMonth(rows: readonly EventRow[]): MonthGroup[] {
     }
   }
   return groups;
+}
+
+/** The chips' categories: null ("Tots") first. */
+function chipsOf(rows: readonly EventRow[], chosen: string | null): (string | null)[] {
+  const categories = new Set(rows.flatMap((row) => row.categories));
+  if (chosen !== null) {
+    categories.add(chosen);
+  }
+  return [null, ...[...categories].sort(byCatalanOrder)];
+}
+
+/**
+ * "Òpera" after "Música", "Cinema" before "Dansa": compared without accents or case. Not the
+ * browser's collator, whose language data takes milliseconds to load on the first screen.
+ */
+function byCatalanOrder(a: string, b: string): number {
+  const keyOf = (name: string) => name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const [keyA, keyB] = [keyOf(a), keyOf(b)];
+  return keyA < keyB ? -1 : keyA > keyB ? 1 : a < b ? -1 : a > b ? 1 : 0;
 }
