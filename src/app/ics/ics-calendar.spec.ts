@@ -110,6 +110,11 @@ describe('the iCalendar file of an event', () => {
     ['a comma, a semicolon and a backslash', 'Rock, pop; i \\ més', 'Rock\\, pop\\; i \\\\ més'],
     ['line breaks of every kind', 'u\r\ndos\ntres\rquatre', 'u\\ndos\\ntres\\nquatre'],
     ['a colon and quotes, which TEXT keeps', 'Hora: «20.30 h» "ara"', 'Hora: «20.30 h» "ara"'],
+    ['a tab, which TEXT keeps', 'Platea\tLlotges', 'Platea\tLlotges'],
+    ['NUL, BEL, VT and FF, by dropping them', 'a\u0000b\u0007c\u000bd\u000ce', 'abcde'],
+    ['a terminal escape and DEL, by dropping the controls', '\u001b[31mRoig\u007f', '[31mRoig'],
+    ['C1 controls, by dropping them', 'a\u0085b\u009b2Jc', 'ab2Jc'],
+    ['controls around a line break', 'u\u0000\r\n\u001fdos', 'u\\ndos'],
   ])('escapes %s', (_case, text, escaped) => {
     expect(escapeText(text)).toBe(escaped);
   });
@@ -125,6 +130,14 @@ describe('the iCalendar file of an event', () => {
     const text = foldLine(line);
     expect(text.split('\r\n')).toEqual(folded);
     expect(unfold(text)).toBe(line);
+  });
+
+  it('carries no control character from a title but its escaped line breaks', () => {
+    const title = 'L\u2019avar\u0000\u0007\u000b\u000c\u001b[2J\u007f\r\nde Moli\u00e8re';
+    const text = icsCalendarOf(entry({ title, location: `Sala\u001b]0;x\u0007 gran` }), STAMP, 'T');
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/\p{Cc}/u);
+    expect(contentLines(text)).toContain('SUMMARY:L\u2019avar[2J\\nde Moli\u00e8re');
+    expect(contentLines(text)).toContain('LOCATION:Sala]0\\;x gran');
   });
 
   it('folds every long line of a real file and unfolds to the same content', () => {
