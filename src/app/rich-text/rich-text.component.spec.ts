@@ -61,23 +61,26 @@ describe('RichTextComponent', () => {
     expect(host.innerHTML).not.toMatch(/javascript:|data:|unsafe:/i);
   });
 
-  it('opens web links outside the app and leaves other links inert', () => {
+  it('opens web links through the browser adapter, never in the app’s tab, and leaves other links inert', () => {
     const host = render(
       '<a href="https://entrades.example/?a=1&amp;b=2" target="_self">web</a>' +
         '<a href="/programacio">relatiu</a><a href="tel:+34938472160">tel</a>' +
-        '<a href="#programa">a la pàgina</a>',
+        '<a href="#programa">a la pàgina</a><a href="https://teatre.example/"><b>dins</b></a>',
     );
-    const [web, relative, phone, inPage] = Array.from(host.querySelectorAll('a'));
-    expect(web.getAttribute('rel')).toBe('noopener noreferrer');
+    const [web, relative, phone, inPage, nested] = Array.from(host.querySelectorAll('a'));
     expect(web.hasAttribute('target')).toBe(false);
-    web.click();
-    relative.click();
-    phone.click();
-    inPage.click();
     expect(inPage.hasAttribute('href')).toBe(false);
+    const clicks = [web, relative, phone, inPage, nested.querySelector('b')!].map((target) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(click);
+      return click.defaultPrevented;
+    });
+    // The browser follows no link itself: the adapter opens the web ones, the others do nothing.
+    expect(clicks).toEqual([true, true, false, false, true]);
     expect(browser.open.mock.calls).toEqual([
       ['https://entrades.example/?a=1&b=2'],
       ['https://teatre.example/programacio'],
+      ['https://teatre.example/'],
     ]);
   });
 

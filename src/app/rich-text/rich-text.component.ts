@@ -79,6 +79,8 @@ export class RichTextComponent {
       if (inertLinks) {
         link.removeAttribute('href');
       } else if (link.hasAttribute('href')) {
+        // A click goes through the browser adapter; this is for the browser's own ways to follow
+        // a link (the middle button, its menu), which the app never sees.
         link.setAttribute('rel', 'noopener noreferrer');
       }
       link.removeAttribute('target');
