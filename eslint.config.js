@@ -52,6 +52,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node runs these files as they are, and the app's build takes them too: they may import
+    // nothing but types. Node would want a file's .ts extension, which the app's compiler refuses,
+    // and neither side has the other's packages.
+    files: ['src/node-shared/**/*.ts'],
+    ignores: ['src/node-shared/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['*'],
+              allowTypeImports: true,
+              message: 'Node runs this file as it is: import types only (`import type`).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {},

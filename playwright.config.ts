@@ -1,10 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import {
-  E2E_APP_PORT,
-  E2E_APP_URL,
-  E2E_SITE_PORT,
-  E2E_SITE_URL,
-} from './src/environments/ports.ts';
+import { E2E_APP_PORT, E2E_APP_URL, E2E_SITE_PORT, E2E_SITE_URL } from './src/node-shared/ports.ts';
 import { QUIET_CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.ts';
 
 /** Browser tests: the optimised build (`ng build -c e2e`) against the demo site, on a phone-sized screen. */

@@ -6,64 +6,26 @@
  */
 import type { IncomingMessage } from 'node:http';
 import type { Answer } from './answer.ts';
-import type { ReceivedMail } from './mail.ts';
+import {
+  FEEDS,
+  MAIL_MODES,
+  MODES,
+  freshState,
+  type Behaviour,
+  type Counted,
+  type Feed,
+  type FeedBehaviour,
+  type MailBehaviour,
+  type SiteStats,
+} from './demo-state.ts';
 import { parseToday } from './clock.ts';
 import { formatClock, wallClockAt } from './dates.ts';
 import { readBody } from './request-body.ts';
 import type { SiteContext } from './site-context.ts';
 import { restAnswer } from './wp-rest.ts';
 
-export const FEEDS = ['events', 'posts'] as const;
-export type Feed = (typeof FEEDS)[number];
-
-export const MODES = ['normal', 'fail', 'invalid-json', 'empty'] as const;
-export type Mode = (typeof MODES)[number];
-
-/** The mail page fails with a status, or drops the connection without answering. */
-export const MAIL_MODES = ['normal', 'fail', 'drop'] as const;
-export type MailMode = (typeof MAIL_MODES)[number];
-
-export interface Behaviour<M extends string> {
-  readonly mode: M;
-  readonly delayMs: number;
-  /** The status a failing route answers with. */
-  readonly status: number;
-}
-
-export type FeedBehaviour = Behaviour<Mode>;
-export type MailBehaviour = Behaviour<MailMode>;
-
-export type Counted = Feed | 'mail';
-
-/** What `GET /__demo/stats` answers: requests since the last reset, and the messages received. */
-export interface SiteStats {
-  readonly requests: Readonly<Record<Counted, number>>;
-  readonly mail: readonly ReceivedMail[];
-}
-
-const NORMAL = { mode: 'normal', delayMs: 0, status: 500 } as const;
-
 /** A minute is longer than any test waits; more is a mistake in the test. */
 const MAX_DELAY_MS = 60_000;
-
-export interface DemoState {
-  behaviour: Record<Feed, FeedBehaviour>;
-  /** The moment the feeds are dated from, when a test has set one; otherwise the site's own. */
-  today: Date | null;
-  mailBehaviour: MailBehaviour;
-  requests: Record<Counted, number>;
-  mail: ReceivedMail[];
-}
-
-export function freshState(): DemoState {
-  return {
-    behaviour: { events: NORMAL, posts: NORMAL },
-    today: null,
-    mailBehaviour: NORMAL,
-    requests: { events: 0, posts: 0, mail: 0 },
-    mail: [],
-  };
-}
 
 /**
  * Counts a request on arrival and waits out the delay of the behaviour it arrived under,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventPictures } from './content/events.ts';
 import { upcomingEvents } from './events-feed.ts';
-import { createUploads } from './uploads.ts';
+import { createUploads } from './media-library.ts';
 
 const uploads = createUploads(eventPictures);
 const base = 'http://site.example:8787';
@@ -109,7 +109,7 @@ test('sends every form of picture, ticket address and protected event the app mu
 test('writes titles and descriptions as WordPress renders them', () => {
   const events = eventsOn('2027-05-12T08:00:00Z');
   const titles = events.map((event) => event.title).join('\n');
-  for (const reference of ['&#8217;', '&#8220;', '&#8221;', '&#038;', '&#8211;']) {
+  for (const reference of ['&#8217;', '&#8220;', '&#8221;', '&#038;']) {
     assert.ok(titles.includes(reference), reference);
   }
   assert.doesNotMatch(titles, /['"]|&(?!#\d+;)/);
@@ -127,4 +127,27 @@ test('writes titles and descriptions as WordPress renders them', () => {
     assert.match(descriptions, markup);
   }
   assert.doesNotMatch(descriptions, /\{\{uploads\}\}/);
+});
+
+test('keeps every unit on its number’s line, and the typographic apostrophe where WordPress leaves the text as typed', () => {
+  const events = eventsOn('2027-05-12T08:00:00Z');
+  const shown = events.flatMap((event) => [
+    event.title,
+    event.excerpt,
+    event.description,
+    event.cost,
+    ...event.categories.map((category) => category.name),
+  ]);
+  for (const text of shown) {
+    assert.doesNotMatch(text, /\d (?:h\b|%|€)/);
+  }
+  const asTyped = events.flatMap((event) => [
+    event.cost,
+    ...event.categories.map((category) => category.name),
+    ...[...event.description.matchAll(/ alt="([^"]*)"/g)].map(([, alt]) => alt!),
+  ]);
+  assert.ok(asTyped.some((text) => text.includes('’')));
+  for (const text of asTyped) {
+    assert.doesNotMatch(text, /'/);
+  }
 });

@@ -15,8 +15,8 @@ import {
   type CalendarDay,
   type WallClock,
 } from './dates.ts';
+import type { Uploads } from './media-library.ts';
 import { texturize } from './texturize.ts';
-import type { Uploads } from './uploads.ts';
 
 export interface FeedContext {
   /** "http://host:port", as the request named the site. */

@@ -1,7 +1,8 @@
 /** `/wp-json/...`: the posts and events feeds, as WordPress's REST API routes them, under the demo controls. */
 import type { IncomingMessage } from 'node:http';
 import type { Answer } from './answer.ts';
-import { admit, type Feed } from './demo-control.ts';
+import { admit } from './demo-control.ts';
+import type { Feed } from './demo-state.ts';
 import { archivePage } from './events-archive.ts';
 import { eventsCollectionUrl, upcomingEvents, type FeedContext } from './events-feed.ts';
 import { latestPosts } from './posts-feed.ts';

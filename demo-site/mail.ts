@@ -8,19 +8,12 @@ import { MIMEType } from 'node:util';
 import { HANG_UP, textAnswer, type Reply } from './answer.ts';
 import { echoOriginHeaders } from './cors.ts';
 import { admit } from './demo-control.ts';
+import type { ReceivedMail } from './demo-state.ts';
 import { readBody } from './request-body.ts';
 import type { SiteContext } from './site-context.ts';
 
 /** The text fields the app's form sends; all four are needed. */
 export const MAIL_FIELDS = ['message', 'title', 'from', 'name'] as const;
-
-export interface ReceivedMail {
-  readonly message: string;
-  readonly title: string;
-  readonly from: string;
-  readonly name: string;
-  readonly receivedAt: string;
-}
 
 type MailFields = Omit<ReceivedMail, 'receivedAt'>;
 

@@ -1,11 +1,11 @@
 /**
  * Runs the demo site:
  * `node demo-site/main.ts [--port N] [--host 127.0.0.1] [--outbox file] [--today YYYY-MM-DD[ HH:MM]]`
- * (the port defaults to the one in src/environments/ports.ts; the day to the real one).
+ * (the port defaults to the one in src/node-shared/ports.ts; the day to the real one).
  * The port may also come from DEMO_SITE_PORT and the day from DEMO_SITE_TODAY; the option wins.
  */
 import { parseArgs } from 'node:util';
-import { DEMO_SITE_PORT } from '../src/environments/ports.ts';
+import { DEMO_SITE_PORT } from '../src/node-shared/ports.ts';
 import { parseToday } from './clock.ts';
 import { startDemoSite } from './site.ts';
 

@@ -2,6 +2,21 @@
  * Draws the site's pictures as SVG posters: a gradient in the picture's colours, a theatre motif
  * and the caption. Everything drawn comes from our own content, never from a request.
  */
+import {
+  circle,
+  element,
+  ellipse,
+  escapeXml,
+  group,
+  line,
+  linearGradient,
+  path,
+  picture,
+  polygon,
+  rect,
+  round,
+  stops,
+} from '../demo-art/svg.ts';
 import type { Motif, Picture } from './content/picture.ts';
 
 const WIDTH = 1200;
@@ -21,83 +36,92 @@ function randomFor(seedText: string): () => number {
   };
 }
 
-function escapeXml(text: string): string {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;')
-    .replaceAll("'", '&#39;');
-}
-
-function round(value: number): number {
-  return Math.round(value * 10) / 10;
-}
-
-function starPoints(cx: number, cy: number, outer: number, inner: number): string {
-  const points: string[] = [];
-  for (let i = 0; i < 10; i += 1) {
+function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
+  return Array.from({ length: 10 }, (_, i) => {
     const radius = i % 2 === 0 ? outer : inner;
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    points.push(`${round(cx + radius * Math.cos(angle))},${round(cy + radius * Math.sin(angle))}`);
-  }
-  return points.join(' ');
+    return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
+  });
 }
 
+const NO_FILL = { fill: 'none' } as const;
+
 function curtain(): string {
-  const folds = [90, 170, 240]
-    .map(
-      (x) =>
-        `<path d="M${x} 0 C ${x - 20} 260, ${x - 70} 460, ${x - 140} 640" stroke="#000" stroke-opacity=".25" stroke-width="6" fill="none"/>`,
-    )
-    .join('');
-  const drape = `<path d="M0 0 H330 C 300 200, 260 380, 200 560 C 150 640, 70 700, 0 720 Z" fill="url(#drape)"/>${folds}`;
+  const folds = [90, 170, 240].map((x) =>
+    path(`M${x} 0 C ${x - 20} 260, ${x - 70} 460, ${x - 140} 640`, {
+      stroke: '#000',
+      'stroke-opacity': 0.25,
+      'stroke-width': 6,
+      ...NO_FILL,
+    }),
+  );
+  const drape =
+    path('M0 0 H330 C 300 200, 260 380, 200 560 C 150 640, 70 700, 0 720 Z', {
+      fill: 'url(#drape)',
+    }) + folds.join('');
   let valance = 'M0 0 H1200 V70';
   for (let x = 1200; x > 0; x -= 150) {
     valance += ` Q ${x - 75} 140, ${x - 150} 70`;
   }
-  return (
-    '<rect y="690" width="1200" height="110" fill="#000" fill-opacity=".35"/>' +
-    '<ellipse cx="600" cy="700" rx="330" ry="46" fill="#fff" fill-opacity=".12"/>' +
-    drape +
-    `<g transform="translate(1200 0) scale(-1 1)">${drape}</g>` +
-    `<path d="${valance} Z" fill="url(#drape)"/>` +
-    `<path d="M1200 70${valance.slice(valance.indexOf('V70') + 3)}" transform="translate(0 6)" stroke="#f4c542" stroke-width="8" fill="none"/>`
-  );
+  return [
+    rect(0, 690, 1200, 110, { fill: '#000', 'fill-opacity': 0.35 }),
+    ellipse(600, 700, 330, 46, { fill: '#fff', 'fill-opacity': 0.12 }),
+    drape,
+    group({ transform: 'translate(1200 0) scale(-1 1)' }, drape),
+    path(`${valance} Z`, { fill: 'url(#drape)' }),
+    path(`M1200 70${valance.slice(valance.indexOf('V70') + 3)}`, {
+      transform: 'translate(0 6)',
+      stroke: '#f4c542',
+      'stroke-width': 8,
+      ...NO_FILL,
+    }),
+  ].join('');
 }
 
 function spotlight(random: () => number): string {
   return [300, 600, 900]
     .map((x, index) => {
       const floorX = x + (index - 1) * 60 + (random() - 0.5) * 80;
-      return (
-        `<polygon points="${x - 18},40 ${x + 18},40 ${round(floorX + 170)},690 ${round(floorX - 170)},690" fill="#fff" fill-opacity=".1"/>` +
-        `<ellipse cx="${round(floorX)}" cy="690" rx="175" ry="34" fill="#fff" fill-opacity=".18"/>` +
-        `<rect x="${x - 30}" y="14" width="60" height="34" rx="8" fill="#111" fill-opacity=".7"/>`
-      );
+      return [
+        polygon(
+          [
+            [x - 18, 40],
+            [x + 18, 40],
+            [floorX + 170, 690],
+            [floorX - 170, 690],
+          ],
+          { fill: '#fff', 'fill-opacity': 0.1 },
+        ),
+        ellipse(floorX, 690, 175, 34, { fill: '#fff', 'fill-opacity': 0.18 }),
+        rect(x - 30, 14, 60, 34, { rx: 8, fill: '#111', 'fill-opacity': 0.7 }),
+      ].join('');
     })
     .join('');
 }
 
 function notes(random: () => number): string {
-  let staff = '';
-  for (let line = 0; line < 5; line += 1) {
-    const y = 150 + line * 28;
-    staff += `<path d="M-50 ${y} C 300 ${y - 90}, 800 ${y + 90}, 1250 ${y}" stroke="#fff" stroke-opacity=".35" stroke-width="3" fill="none"/>`;
-  }
-  let symbols = '';
-  for (let k = 0; k < 7; k += 1) {
+  const staff = Array.from({ length: 5 }, (_, index) => {
+    const y = 150 + index * 28;
+    return path(`M-50 ${y} C 300 ${y - 90}, 800 ${y + 90}, 1250 ${y}`, {
+      stroke: '#fff',
+      'stroke-opacity': 0.35,
+      'stroke-width': 3,
+      ...NO_FILL,
+    });
+  });
+  const symbols = Array.from({ length: 7 }, (_, k) => {
     const x = round(110 + k * 160 + random() * 40);
     const y = round(150 + random() * 130 + (k % 2) * 30);
-    symbols +=
-      `<g fill="#fff" fill-opacity=".85"><ellipse cx="${x}" cy="${y}" rx="26" ry="18" transform="rotate(-20 ${x} ${y})"/>` +
-      `<rect x="${round(x + 20)}" y="${round(y - 115)}" width="7" height="115"/>` +
-      (k % 3 === 0
-        ? `<path d="M${round(x + 27)} ${round(y - 115)} q 40 25 30 75 q -5 -35 -30 -45 z"/>`
-        : '') +
-      '</g>';
-  }
-  return staff + symbols;
+    return group(
+      { fill: '#fff', 'fill-opacity': 0.85 },
+      ellipse(x, y, 26, 18, { transform: `rotate(-20 ${x} ${y})` }),
+      rect(x + 20, y - 115, 7, 115),
+      k % 3 === 0
+        ? path(`M${round(x + 27)} ${round(y - 115)} q 40 25 30 75 q -5 -35 -30 -45 z`)
+        : '',
+    );
+  });
+  return staff.join('') + symbols.join('');
 }
 
 function dance(): string {
@@ -106,49 +130,74 @@ function dance(): string {
     ['#f9a8d4', 'M-40 300 C 260 80, 520 520, 760 220 S 1080 420, 1260 120', 16],
     ['#a5f3fc', 'M-40 640 C 300 420, 640 760, 900 500 S 1150 380, 1260 460', 12],
   ] as const;
-  const drawn = ribbons
-    .map(
-      ([colour, d, width]) =>
-        `<path d="${d}" stroke="${colour}" stroke-opacity=".6" stroke-width="${width}" stroke-linecap="round" fill="none"/>`,
-    )
-    .join('');
+  const drawn = ribbons.map(([colour, d, width]) =>
+    path(d, {
+      stroke: colour,
+      'stroke-opacity': 0.6,
+      'stroke-width': width,
+      'stroke-linecap': 'round',
+      ...NO_FILL,
+    }),
+  );
+  const limbs = [
+    'M600 200 Q 596 270 588 330',
+    'M598 225 Q 520 160 455 190',
+    'M598 225 Q 690 140 765 120',
+    'M588 330 Q 540 400 495 425',
+    'M588 330 Q 650 385 705 350',
+  ];
   const dancer =
-    '<g stroke="#fff" stroke-width="18" stroke-linecap="round" fill="none">' +
-    '<path d="M600 200 Q 596 270 588 330"/><path d="M598 225 Q 520 160 455 190"/>' +
-    '<path d="M598 225 Q 690 140 765 120"/><path d="M588 330 Q 540 400 495 425"/>' +
-    '<path d="M588 330 Q 650 385 705 350"/></g><circle cx="604" cy="158" r="32" fill="#fff"/>';
-  return drawn + dancer;
+    group(
+      { stroke: '#fff', 'stroke-width': 18, 'stroke-linecap': 'round', ...NO_FILL },
+      ...limbs.map((d) => path(d)),
+    ) + circle(604, 158, 32, { fill: '#fff' });
+  return drawn.join('') + dancer;
 }
 
 function film(): string {
-  let holes = '';
+  const holes: string[] = [];
   for (let x = -10; x < 1240; x += 56) {
-    holes += `<rect x="${x}" y="104" width="28" height="20" rx="4"/><rect x="${x}" y="296" width="28" height="20" rx="4"/>`;
+    holes.push(rect(x, 104, 28, 20, { rx: 4 }), rect(x, 296, 28, 20, { rx: 4 }));
   }
-  let frames = '';
+  const frames: string[] = [];
   for (let x = 30; x < 1200; x += 300) {
-    frames += `<rect x="${x}" y="140" width="260" height="140" rx="6" fill="#fff" fill-opacity=".14" stroke="#fff" stroke-opacity=".4" stroke-width="3"/>`;
+    frames.push(
+      rect(x, 140, 260, 140, {
+        rx: 6,
+        fill: '#fff',
+        'fill-opacity': 0.14,
+        stroke: '#fff',
+        'stroke-opacity': 0.4,
+        'stroke-width': 3,
+      }),
+    );
   }
-  return (
-    '<g transform="rotate(-6 600 210)">' +
-    '<rect x="-40" y="90" width="1280" height="240" fill="#0b0b0b" fill-opacity=".85"/>' +
-    `<g fill="#fff" fill-opacity=".75">${holes}</g>${frames}</g>`
+  return group(
+    { transform: 'rotate(-6 600 210)' },
+    rect(-40, 90, 1280, 240, { fill: '#0b0b0b', 'fill-opacity': 0.85 }),
+    group({ fill: '#fff', 'fill-opacity': 0.75 }, ...holes),
+    ...frames,
   );
 }
 
 function stars(random: () => number): string {
-  let scattered = '';
-  for (let i = 0; i < 26; i += 1) {
+  const scattered = Array.from({ length: 26 }, () => {
     const x = random() * 1200;
     const y = random() * 440;
     const size = 4 + random() * 12;
-    scattered += `<polygon points="${starPoints(x, y, size, size * 0.45)}" fill="#fff" fill-opacity="${round(0.45 + random() * 0.5)}"/>`;
-  }
-  return (
-    scattered +
-    `<polygon points="${starPoints(600, 210, 120, 50)}" fill="#fde68a"/>` +
-    '<path d="M985 90 A 62 62 0 1 0 985 214 A 48 62 0 1 1 985 90 Z" fill="#fef3c7" fill-opacity=".9"/>'
-  );
+    return polygon(starPoints(x, y, size, size * 0.45), {
+      fill: '#fff',
+      'fill-opacity': round(0.45 + random() * 0.5),
+    });
+  });
+  return [
+    ...scattered,
+    polygon(starPoints(600, 210, 120, 50), { fill: '#fde68a' }),
+    path('M985 90 A 62 62 0 1 0 985 214 A 48 62 0 1 1 985 90 Z', {
+      fill: '#fef3c7',
+      'fill-opacity': 0.9,
+    }),
+  ].join('');
 }
 
 function mask(x: number, angle: number, happy: boolean): string {
@@ -158,69 +207,86 @@ function mask(x: number, angle: number, happy: boolean): string {
   const brow = happy
     ? 'M-75 -72 Q -45 -95 -15 -72 M15 -72 Q 45 -95 75 -72'
     : 'M-75 -82 Q -45 -62 -15 -78 M15 -78 Q 45 -62 75 -82';
-  return (
-    `<g transform="translate(${x} 215) rotate(${angle}) scale(.88)">` +
-    `<path d="M-115 -125 Q 0 -165 115 -125 Q 135 30 0 160 Q -135 30 -115 -125 Z" fill="${happy ? '#fff7ed' : '#fde68a'}"/>` +
-    '<g fill="#1f1300" fill-opacity=".85"><ellipse cx="-45" cy="-35" rx="28" ry="15"/><ellipse cx="45" cy="-35" rx="28" ry="15"/>' +
-    `<path d="${mouth}"/></g><path d="${brow}" stroke="#1f1300" stroke-width="6" fill="none"/></g>`
+  return group(
+    { transform: `translate(${x} 215) rotate(${angle}) scale(.88)` },
+    path('M-115 -125 Q 0 -165 115 -125 Q 135 30 0 160 Q -135 30 -115 -125 Z', {
+      fill: happy ? '#fff7ed' : '#fde68a',
+    }),
+    group(
+      { fill: '#1f1300', 'fill-opacity': 0.85 },
+      ellipse(-45, -35, 28, 15),
+      ellipse(45, -35, 28, 15),
+      path(mouth),
+    ),
+    path(brow, { stroke: '#1f1300', 'stroke-width': 6, ...NO_FILL }),
   );
 }
 
 function masks(): string {
   return (
-    '<path d="M390 330 C 490 400, 710 400, 810 330" stroke="#fde68a" stroke-width="10" fill="none" stroke-opacity=".7"/>' +
+    path('M390 330 C 490 400, 710 400, 810 330', {
+      stroke: '#fde68a',
+      'stroke-width': 10,
+      ...NO_FILL,
+      'stroke-opacity': 0.7,
+    }) +
     mask(740, 14, false) +
     mask(460, -12, true)
   );
 }
 
 function sun(): string {
-  let rays = '';
-  for (let i = 0; i < 16; i += 1) {
+  const rays = Array.from({ length: 16 }, (_, i) => {
     const angle = (i * Math.PI) / 8;
-    const from = [600 + 150 * Math.cos(angle), 230 + 150 * Math.sin(angle)];
-    const to = [600 + 205 * Math.cos(angle), 230 + 205 * Math.sin(angle)];
-    rays += `<line x1="${round(from[0]!)}" y1="${round(from[1]!)}" x2="${round(to[0]!)}" y2="${round(to[1]!)}"/>`;
-  }
-  let waves = '';
-  for (const y of [690, 730, 770]) {
-    waves += `<path d="M-20 ${y} q 75 -30 150 0 t 150 0 t 150 0 t 150 0 t 150 0 t 150 0 t 150 0 t 150 0 t 150 0"/>`;
-  }
-  return (
-    '<circle cx="600" cy="230" r="120" fill="#fde047"/>' +
-    `<g stroke="#fde047" stroke-width="12" stroke-linecap="round">${rays}</g>` +
-    `<g stroke="#fff" stroke-opacity=".35" stroke-width="6" fill="none">${waves}</g>`
-  );
+    const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
+    return line(600 + 150 * cos, 230 + 150 * sin, 600 + 205 * cos, 230 + 205 * sin);
+  });
+  const waves = [690, 730, 770].map((y) => path(`M-20 ${y} q 75 -30 150 0${' t 150 0'.repeat(8)}`));
+  return [
+    circle(600, 230, 120, { fill: '#fde047' }),
+    group({ stroke: '#fde047', 'stroke-width': 12, 'stroke-linecap': 'round' }, ...rays),
+    group({ stroke: '#fff', 'stroke-opacity': 0.35, 'stroke-width': 6, ...NO_FILL }, ...waves),
+  ].join('');
 }
 
 function facade(): string {
-  let columns = '';
-  for (let i = 0; i < 6; i += 1) {
-    columns += `<rect x="${392 + i * 78}" y="252" width="34" height="216"/>`;
-  }
+  const columns = Array.from({ length: 6 }, (_, i) => rect(392 + i * 78, 252, 34, 216));
   return (
-    '<g fill="#fff" fill-opacity=".82">' +
-    '<polygon points="370,222 600,104 830,222"/>' +
-    '<rect x="355" y="222" width="490" height="28"/>' +
-    columns +
-    '<rect x="340" y="468" width="520" height="18"/><rect x="318" y="486" width="564" height="18"/></g>' +
-    '<circle cx="600" cy="178" r="24" fill="#000" fill-opacity=".25"/>'
+    group(
+      { fill: '#fff', 'fill-opacity': 0.82 },
+      polygon([
+        [370, 222],
+        [600, 104],
+        [830, 222],
+      ]),
+      rect(355, 222, 490, 28),
+      ...columns,
+      rect(340, 468, 520, 18),
+      rect(318, 486, 564, 18),
+    ) + circle(600, 178, 24, { fill: '#000', 'fill-opacity': 0.25 })
   );
 }
 
 function audience(random: () => number): string {
-  let heads = '';
+  const heads: string[] = [];
   for (let x = -20; x < 1240; x += 92) {
     const shift = (random() - 0.5) * 30;
-    heads += `<circle cx="${round(x + shift)}" cy="718" r="30"/><ellipse cx="${round(x + shift)}" cy="800" rx="54" ry="52"/>`;
+    heads.push(circle(x + shift, 718, 30), ellipse(x + shift, 800, 54, 52));
   }
-  return (
-    '<polygon points="560,0 640,0 900,660 300,660" fill="#fff" fill-opacity=".1"/>' +
-    '<rect x="0" y="640" width="1200" height="12" fill="#fff" fill-opacity=".25"/>' +
-    `<g fill="#000" fill-opacity=".5">${heads}</g>`
-  );
+  return [
+    polygon(
+      [
+        [560, 0],
+        [640, 0],
+        [900, 660],
+        [300, 660],
+      ],
+      { fill: '#fff', 'fill-opacity': 0.1 },
+    ),
+    rect(0, 640, 1200, 12, { fill: '#fff', 'fill-opacity': 0.25 }),
+    group({ fill: '#000', 'fill-opacity': 0.5 }, ...heads),
+  ].join('');
 }
-
 function motif(kind: Motif, random: () => number): string {
   switch (kind) {
     case 'curtain':
@@ -261,43 +327,102 @@ function captionLines(caption: string): string[] {
   return best === -1 ? [caption] : [caption.slice(0, best), caption.slice(best + 1)];
 }
 
-function captionText(picture: Picture): string {
-  const lines = captionLines(picture.caption);
-  const longest = Math.max(...lines.map((line) => line.length));
+function captionText(shown: Picture): string {
+  const lines = captionLines(shown.caption);
+  const longest = Math.max(...lines.map((captionLine) => captionLine.length));
   const size = Math.min(104, Math.floor(1000 / (longest * 0.55)));
   const lastBaseline = 585;
-  const tspans = lines
-    .map((line, index) => {
-      const y = round(lastBaseline - (lines.length - 1 - index) * size * 1.08);
-      return `<tspan x="600" y="${y}">${escapeXml(line)}</tspan>`;
-    })
-    .join('');
-  return (
-    '<g filter="url(#shadow)" fill="#fff" text-anchor="middle">' +
-    `<text font-family="Georgia, 'Times New Roman', serif" font-size="${size}" font-weight="bold">${tspans}</text>` +
-    `<text x="600" y="648" font-family="'Helvetica Neue', Arial, sans-serif" font-size="34" letter-spacing="5">${escapeXml(picture.subtitle.toUpperCase())}</text>` +
-    `<text x="600" y="756" font-family="'Helvetica Neue', Arial, sans-serif" font-size="20" letter-spacing="7" fill-opacity=".8">TEATRE MUNICIPAL DE VALLMORENA</text>` +
-    '</g>'
+  const tspans = lines.map((captionLine, index) =>
+    element(
+      'tspan',
+      { x: 600, y: lastBaseline - (lines.length - 1 - index) * size * 1.08 },
+      escapeXml(captionLine),
+    ),
+  );
+  const sans = "'Helvetica Neue', Arial, sans-serif";
+  return group(
+    { filter: 'url(#shadow)', fill: '#fff', 'text-anchor': 'middle' },
+    element(
+      'text',
+      {
+        'font-family': "Georgia, 'Times New Roman', serif",
+        'font-size': size,
+        'font-weight': 'bold',
+      },
+      tspans.join(''),
+    ),
+    element(
+      'text',
+      { x: 600, y: 648, 'font-family': sans, 'font-size': 34, 'letter-spacing': 5 },
+      escapeXml(shown.subtitle.toUpperCase()),
+    ),
+    element(
+      'text',
+      {
+        x: 600,
+        y: 756,
+        'font-family': sans,
+        'font-size': 20,
+        'letter-spacing': 7,
+        'fill-opacity': 0.8,
+      },
+      'TEATRE MUNICIPAL DE VALLMORENA',
+    ),
   );
 }
 
 /** The picture at one of its sizes; smaller and square sizes crop the middle, as WordPress does. */
-export function drawPicture(picture: Picture, width: number, height: number): string {
-  const random = randomFor(picture.file);
-  const [from, to] = picture.colours;
-  return (
-    '<?xml version="1.0" encoding="UTF-8"?>\n' +
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${WIDTH} ${HEIGHT}" preserveAspectRatio="xMidYMid slice" role="img" aria-label="${escapeXml(picture.caption)}">` +
-    '<defs>' +
-    `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>` +
-    '<radialGradient id="glow" cx=".5" cy=".35" r=".65"><stop offset="0" stop-color="#fff" stop-opacity=".28"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>' +
-    '<linearGradient id="drape" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#b91c1c"/><stop offset=".5" stop-color="#7f1d1d"/><stop offset="1" stop-color="#450a0a"/></linearGradient>' +
-    '<filter id="shadow" x="-10%" y="-10%" width="120%" height="120%"><feDropShadow dx="0" dy="3" stdDeviation="5" flood-color="#000" flood-opacity=".5"/></filter>' +
-    '</defs>' +
-    `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#bg)"/>` +
-    `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#glow)"/>` +
-    motif(picture.motif, random) +
-    captionText(picture) +
-    '</svg>\n'
-  );
+export function drawPicture(shown: Picture, width: number, height: number): string {
+  const random = randomFor(shown.file);
+  const [from, to] = shown.colours;
+  const defs = [
+    linearGradient(
+      'bg',
+      [
+        [0, from],
+        [1, to],
+      ],
+      { x2: 1, y2: 1 },
+    ),
+    element(
+      'radialGradient',
+      { id: 'glow', cx: 0.5, cy: 0.35, r: 0.65 },
+      stops([
+        [0, '#fff', 0.28],
+        [1, '#fff', 0],
+      ]),
+    ),
+    linearGradient(
+      'drape',
+      [
+        [0, '#b91c1c'],
+        [0.5, '#7f1d1d'],
+        [1, '#450a0a'],
+      ],
+      { x2: 1, y2: 0 },
+    ),
+    element(
+      'filter',
+      { id: 'shadow', x: '-10%', y: '-10%', width: '120%', height: '120%' },
+      element('feDropShadow', {
+        dx: 0,
+        dy: 3,
+        stdDeviation: 5,
+        'flood-color': '#000',
+        'flood-opacity': 0.5,
+      }),
+    ),
+  ];
+  const body = [
+    rect(0, 0, WIDTH, HEIGHT, { fill: 'url(#bg)' }),
+    rect(0, 0, WIDTH, HEIGHT, { fill: 'url(#glow)' }),
+    motif(shown.motif, random),
+    captionText(shown),
+  ];
+  return `<?xml version="1.0" encoding="UTF-8"?>\n${picture(width, height, defs, body, {
+    viewBox: `0 0 ${WIDTH} ${HEIGHT}`,
+    preserveAspectRatio: 'xMidYMid slice',
+    role: 'img',
+    'aria-label': shown.caption,
+  })}\n`;
 }

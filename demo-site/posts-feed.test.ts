@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { postPictures } from './content/posts.ts';
 import { latestPosts } from './posts-feed.ts';
-import { createUploads } from './uploads.ts';
+import { createUploads } from './media-library.ts';
 
 const now = new Date('2027-02-03T09:00:00Z');
 const posts = latestPosts({
@@ -43,7 +43,7 @@ test('writes titles, excerpts and contents as WordPress renders them', () => {
   const rendered = (field: string) =>
     posts.map((post) => (post[field] as { rendered: string }).rendered);
   const titles = rendered('title').join('\n');
-  for (const reference of ['&#8217;', '&#8220;', '&#8221;', '&#038;', '&#8211;', '<em>']) {
+  for (const reference of ['&#8217;', '&#038;', '&#8211;']) {
     assert.ok(titles.includes(reference), reference);
   }
   for (const excerpt of rendered('excerpt')) {
@@ -61,5 +61,21 @@ test('writes titles, excerpts and contents as WordPress renders them', () => {
     /<figure class="wp-block-image[^"]*"><img [^>]*width="1024" height="683" src="http:\/\/site\.example:8787\/wp-content\/uploads\/[^"]+" alt="[^"]+"/,
   ]) {
     assert.match(contents, markup);
+  }
+});
+
+test('keeps every unit on its number’s line, and the typographic apostrophe where WordPress leaves the text as typed', () => {
+  const shown = posts.flatMap((post) =>
+    ['title', 'excerpt', 'content'].map((field) => (post[field] as { rendered: string }).rendered),
+  );
+  for (const text of shown) {
+    assert.doesNotMatch(text, /\d (?:h\b|%|€)/);
+  }
+  const alts = shown.flatMap((text) =>
+    [...text.matchAll(/ alt="([^"]*)"/g)].map(([, alt]) => alt!),
+  );
+  assert.ok(alts.some((alt) => alt.includes('’')));
+  for (const alt of alts) {
+    assert.doesNotMatch(alt, /'/);
   }
 });

@@ -6,7 +6,7 @@ import { addDays, instantOf, type CalendarDay } from './dates.ts';
 import { upcomingEvents } from './events-feed.ts';
 import { latestPosts } from './posts-feed.ts';
 import { monthsOf, PROGRAMME_SHAPES } from './programme-shapes.ts';
-import { createUploads } from './uploads.ts';
+import { createUploads } from './media-library.ts';
 
 const context = {
   base: 'http://site.example:8787',

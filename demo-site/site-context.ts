@@ -1,8 +1,8 @@
 /** What every group of routes is given: the demo state, the media library, the options and the logging. */
 import type { IncomingMessage } from 'node:http';
 import type { Reply } from './answer.ts';
-import type { DemoState } from './demo-control.ts';
-import type { Uploads } from './uploads.ts';
+import type { DemoState } from './demo-state.ts';
+import type { Uploads } from './media-library.ts';
 
 export interface SiteContext {
   readonly state: DemoState;

@@ -2,7 +2,7 @@
  * A local stand-in for the venue's WordPress site: the posts and events feeds, the pictures and
  * the contact form's mail page, so the app runs with no outside network.
  */
-import { DEMO_SITE_PORT } from '../src/environments/ports.ts';
+import { DEMO_SITE_PORT } from '../src/node-shared/ports.ts';
 import { mkdir } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,12 +11,15 @@ import { fileURLToPath } from 'node:url';
 import { send, textAnswer } from './answer.ts';
 import { eventPictures } from './content/events.ts';
 import { postPictures } from './content/posts.ts';
-import { controlRoute, freshState } from './demo-control.ts';
+import { controlRoute } from './demo-control.ts';
+import { freshState } from './demo-state.ts';
 import { feedRoute } from './feeds.ts';
 import { mailRoute } from './mail.ts';
+import { createUploads } from './media-library.ts';
 import { notFoundPage } from './not-found.ts';
+import { isPagePath, pageRoute } from './pages.ts';
 import type { Route, SiteContext } from './site-context.ts';
-import { createUploads, UPLOADS_PREFIX, uploadRoute } from './uploads.ts';
+import { UPLOADS_PREFIX, uploadRoute } from './uploads.ts';
 
 export interface DemoSiteOptions {
   /** 0 picks a free port. */
@@ -46,6 +49,7 @@ const ROUTES: readonly (readonly [(path: string) => boolean, Route])[] = [
   [(path) => path === '/mail.php', mailRoute],
   [(path) => path.startsWith('/__demo/'), controlRoute],
   [(path) => path.startsWith(UPLOADS_PREFIX), uploadRoute],
+  [isPagePath, pageRoute],
 ];
 
 function urlHost(host: string): string {

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import type { SiteStats } from './demo-control.ts';
+import type { SiteStats } from './demo-state.ts';
 import { startDemoSite, type DemoSite } from './site.ts';
 
 interface TestSite {

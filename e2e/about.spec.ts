@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { venueGallery } from '../src/environments/venue-gallery.ts';
-import { venueHistory } from '../src/environments/venue-history.ts';
+import { venueGallery } from '../src/node-shared/venue/venue-gallery.ts';
+import { venueHistory } from '../src/node-shared/venue/venue-history.ts';
 import {
   chooseMenuEntry,
   expect,

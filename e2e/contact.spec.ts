@@ -6,7 +6,7 @@ import {
   shownScreen,
   test,
 } from './fixtures.ts';
-import { venueParticulars } from '../src/environments/venue-particulars.ts';
+import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
 
 const MESSAGE = {
   name: 'Núria Casals',
@@ -132,7 +132,7 @@ test.describe('Contact', () => {
 
       const notSent = alert(page, 'Missatge no enviat');
       await expect(notSent).toContainText(
-        "No s'ha pogut enviar el missatge. Torna-ho a provar més tard.",
+        'No s’ha pogut enviar el missatge. Torna-ho a provar més tard.',
       );
       await notSent.getByRole('button', { name: "D'acord" }).click();
       await expect(notSent).toHaveCount(0);

@@ -10,7 +10,7 @@ import {
   isPrivate,
   linksOutside,
 } from '../demo-site/programme-shapes.ts';
-import { E2E_SITE_PORT } from '../src/environments/ports.ts';
+import { E2E_SITE_PORT } from '../src/node-shared/ports.ts';
 import {
   eventPlaceholders,
   eventRows,
@@ -153,8 +153,8 @@ test.describe('Event detail: when, where, how much', () => {
     const weekday = WEEKDAYS[new Date(`${date}T12:00:00Z`).getUTCDay()];
     await expect(detail(page).locator('.fact.when dd')).toHaveText(
       new RegExp(
-        `^${weekday} ${Number(date.slice(8))} (de |d')\\S+ de ${date.slice(0, 4)} · de ` +
-          `${clock(time)} a ${clock(event.end_date.split(' ')[1])} h$`,
+        `^${weekday} ${Number(date.slice(8))} (de |d’)\\S+ de ${date.slice(0, 4)} · de ` +
+          `${clock(time)} a ${clock(event.end_date.split(' ')[1])}\\u00a0h$`,
       ),
     );
     await expect(detail(page).locator('.fact.place .venue')).toHaveText(venue.venue);
@@ -191,8 +191,8 @@ test.describe('Event detail: when, where, how much', () => {
       Object.assign(events[2], { venue: [], cost: '', categories: [] });
     });
     const cases = [
-      { when: "Del 30 d'abril al 2 de maig de 2027", price: /./ },
-      { when: "Divendres 6 d'agost de 2027", price: /^Gratuït$/ },
+      { when: 'Del 30 d’abril al 2 de maig de 2027', price: /./ },
+      { when: 'Divendres 6 d’agost de 2027', price: /^Gratuït$/ },
     ];
     for (const [index, { when, price }] of cases.entries()) {
       await openEvent(page, index);
@@ -217,10 +217,10 @@ test.describe('Event detail: when, where, how much', () => {
     await openEvent(page, index);
     await expect(detail(page).locator('.fact.when dd')).toHaveText(
       new RegExp(
-        `^(Del ${first}|De l'${first}) .*(al ${last}|a l'${last}) (de |d')\\S+ de \\d{4}$`,
+        `^(Del ${first}|De l’${first}) .*(al ${last}|a l’${last}) (de |d’)\\S+ de \\d{4}$`,
       ),
     );
-    await expect(detail(page).locator('.fact.when dd')).not.toContainText(' h');
+    await expect(detail(page).locator('.fact.when dd')).not.toContainText('\u00a0h');
     await expect(detail(page).locator('.fact.price dd')).toHaveText(events[index].cost);
   });
 
@@ -230,7 +230,7 @@ test.describe('Event detail: when, where, how much', () => {
     expect(locked).toBeGreaterThanOrEqual(0);
     await openEvent(page, locked);
     await expect(
-      detail(page).getByText("Els detalls d'aquest esdeveniment són privats."),
+      detail(page).getByText('La informació d’aquest esdeveniment és privada.'),
     ).toBeVisible();
     await expect(detail(page).locator('app-rich-text')).toHaveCount(0);
     await expect(detail(page).locator('.fact.when')).toBeVisible();
@@ -275,7 +275,7 @@ test.describe('Event detail: when, where, how much', () => {
     const events = await site.events();
     await openEvent(page, 0);
     await detail(page).getByRole('button', { name: 'Comparteix' }).click();
-    await expect(page.locator('ion-toast')).toHaveText("S'ha copiat l'adreça de l'esdeveniment");
+    await expect(page.locator('ion-toast')).toHaveText('S’ha copiat l’adreça de l’esdeveniment');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(events[0].url);
   });
 

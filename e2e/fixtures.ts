@@ -6,11 +6,16 @@ import {
   type BrowserContext,
   type Page,
 } from '@playwright/test';
-import type { Feed, FeedBehaviour, MailBehaviour, SiteStats } from '../demo-site/demo-control.ts';
+import type {
+  Feed,
+  FeedBehaviour,
+  MailBehaviour,
+  ReceivedMail,
+  SiteStats,
+} from '../demo-site/demo-state.ts';
 import type { FeedEvent } from '../demo-site/events-feed.ts';
-import type { ReceivedMail } from '../demo-site/mail.ts';
-import { siteAddresses } from '../src/app/site/site-addresses.ts';
-import { E2E_SITE_URL } from '../src/environments/ports.ts';
+import { siteAddresses } from '../src/node-shared/site-addresses.ts';
+import { E2E_SITE_URL } from '../src/node-shared/ports.ts';
 
 /** The demo venue site, driven by the test: how its feeds and mail page answer, and what it has received. */
 export class DemoSite {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { venueGallery } from '../src/environments/venue-gallery.ts';
+import { venueGallery } from '../src/node-shared/venue/venue-gallery.ts';
 import {
   chooseMenuEntry,
   eventRows,

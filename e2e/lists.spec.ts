@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Feed } from '../demo-site/demo-control.ts';
+import type { Feed } from '../demo-site/demo-state.ts';
 import { monthsOf } from '../demo-site/programme-shapes.ts';
 import {
   eventPlaceholders,

@@ -6,7 +6,7 @@ import {
   shownScreen,
   test,
 } from './fixtures.ts';
-import { venueParticulars } from '../src/environments/venue-particulars.ts';
+import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
 
 const { venueName, streetLine, postalLine, venueLatitude, venueLongitude } = venueParticulars;
 const SEARCH_ADDRESS = `https://www.google.com/maps/search/?api=1&query=${venueLatitude.toFixed(6)},${venueLongitude.toFixed(6)}`;
@@ -44,7 +44,7 @@ test.describe('Map', () => {
 
     await context.unroute(/^https?:\/\/(?!127\.0\.0\.1[:/])/);
     const tab = await openedOutside(context, /^https:\/\/www\.google\.com\/maps\//, () =>
-      screen.getByRole('button', { name: 'Obre al mapa' }).click(),
+      screen.getByRole('button', { name: 'Obre-ho a l’aplicació de mapes' }).click(),
     );
     expect(tab.url()).toBe(SEARCH_ADDRESS);
     await expect(page).toHaveURL(/\/map$/);
@@ -54,7 +54,9 @@ test.describe('Map', () => {
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       await page.goto('/map');
-      await expect(shownScreen(page).getByRole('button', { name: 'Obre al mapa' })).toBeVisible();
+      await expect(
+        shownScreen(page).getByRole('button', { name: 'Obre-ho a l’aplicació de mapes' }),
+      ).toBeVisible();
       await page.screenshot({ path: `test-results/map-${colorScheme}.png` });
       await expectNoSeriousViolations(page);
     }
@@ -68,7 +70,7 @@ test.describe('Map', () => {
     await context.unroute(/^https?:\/\/(?!127\.0\.0\.1[:/])/);
     await context.route(/^https:\/\/maps\.googleapis\.com\//, () => undefined);
     await page.goto('/map');
-    await expect(shownScreen(page).getByText("S'està carregant el mapa")).toBeVisible();
+    await expect(shownScreen(page).getByText('S’està carregant el mapa')).toBeVisible();
     await chooseMenuEntry(page, 'Calendari');
     await expect(page).toHaveURL(/\/events$/);
     await expect(page.locator('app-map')).toHaveCount(0);

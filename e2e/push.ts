@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { venueParticulars } from '../src/environments/venue-particulars.ts';
+import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
 
 /** What the browser tests' build puts on the page in place of the push SDK. */
 interface PushWindow {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { E2E_SITE_URL } from '../src/environments/ports.ts';
+import { E2E_SITE_URL } from '../src/node-shared/ports.ts';
 import { eventRows, expect, postCards, test } from './fixtures.ts';
 import { XSS_VECTORS } from './xss-vectors.ts';
 

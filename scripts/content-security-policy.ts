@@ -1,7 +1,7 @@
 // The Content-Security-Policy of the app's host page. Every build has the same policy but for
 // the venue site it talks to; scripts/host-pages.ts writes it into each build's index page.
-import { ownSources } from '../src/app/content-security-policy/own-sources.ts';
-import { INERT_HTML_POLICY, RICH_TEXT_POLICY } from '../src/app/trusted-types/policy-names.ts';
+import { ownSources } from '../src/node-shared/own-sources.ts';
+import { INERT_HTML_POLICY, RICH_TEXT_POLICY } from '../src/node-shared/policy-names.ts';
 
 /**
  * What the map screen needs on the web, where it runs Google's Maps JavaScript API: the

@@ -1,40 +1,38 @@
 // What the Android and iOS projects must hold for a store build, checked in the files themselves:
 // nothing here can compile them.
-import { DOMParser, type Element } from '@xmldom/xmldom';
-import plist from 'plist';
 import sharp from 'sharp';
-import xcode from 'xcode';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { androidDensities, notificationIcon } from './native-artwork.ts';
-import { venueParticulars } from '../src/environments/venue-particulars.ts';
-
-const ROOT = resolve(import.meta.dirname, '..');
-const RES = join(ROOT, 'android/app/src/main/res');
-const IOS = join(ROOT, 'ios/App');
-const ASSETS = join(IOS, 'App/Assets.xcassets');
-const PACKAGE_RESOLVED = join(
+import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
+import {
+  ROOT,
+  dependencyNames,
+  elements,
+  files,
+  plistAt,
+  text,
+  xmlAt,
+} from './native/project-files.ts';
+import {
   IOS,
-  'App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved',
-);
-const EXTENSION = 'OneSignalNotificationServiceExtension';
+  fileName,
+  idsOf,
+  nativeTarget,
+  objectById,
+  phaseFiles,
+  setting,
+  unquote,
+} from './native/xcode-project.ts';
 
-const text = (path: string) => readFileSync(join(ROOT, path), 'utf8');
-const plistAt = (path: string) => plist.parse(text(path)) as Record<string, unknown>;
-const xmlAt = (path: string) => new DOMParser().parseFromString(text(path), 'text/xml');
-const elements = (
-  parent: { getElementsByTagName(name: string): ArrayLike<Element> },
-  name: string,
-) => Array.from(parent.getElementsByTagName(name));
-const files = (dir: string): string[] =>
-  readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name));
+const RES = join(ROOT, 'android/app/src/main/res');
+const ASSETS = join(IOS, 'App/Assets.xcassets');
+const EXTENSION = 'OneSignalNotificationServiceExtension';
 
 /** The configuration as the Capacitor CLI reads it, whatever capacitor.config.ts imports. */
 function capacitorConfig(): {
@@ -54,55 +52,6 @@ function capacitorConfig(): {
   return JSON.parse(cli.stdout).app.extConfig;
 }
 const config = capacitorConfig();
-
-// --- The Xcode project ---------------------------------------------------------------------------
-
-type PbxObject = Record<string, unknown> & { isa: string };
-const pbx = xcode.project(join(IOS, 'App.xcodeproj/project.pbxproj'));
-pbx.parseSync();
-const pbxObjects = pbx.hash.project.objects as unknown as Record<string, Record<string, PbxObject>>;
-
-function objectsOf(isa: string): [string, PbxObject][] {
-  return Object.entries(pbxObjects[isa] ?? {}).filter(([id]) => !id.endsWith('_comment'));
-}
-function objectById(id: string): PbxObject {
-  for (const section of Object.values(pbxObjects)) {
-    if (section[id]) {
-      return section[id];
-    }
-  }
-  throw new Error(`project.pbxproj has no object ${id}`);
-}
-const idsOf = (list: unknown) => (list as { value: string }[]).map((entry) => entry.value);
-const unquote = (value: unknown) => String(value).replace(/^"(.*)"$/, '$1');
-
-function nativeTarget(name: string): [string, PbxObject] {
-  const found = objectsOf('PBXNativeTarget').find(([, target]) => unquote(target['name']) === name);
-  assert.ok(found, `the Xcode project has no ${name} target`);
-  return found;
-}
-function buildSettings(targetName: string, configuration: string): Record<string, unknown> {
-  const [, target] = nativeTarget(targetName);
-  const list = objectById(String(target['buildConfigurationList']));
-  const found = idsOf(list['buildConfigurations'])
-    .map(objectById)
-    .find((candidate) => candidate['name'] === configuration);
-  assert.ok(found, `${targetName} has no ${configuration} configuration`);
-  return found['buildSettings'] as Record<string, unknown>;
-}
-const setting = (targetName: string, configuration: string, key: string) => {
-  const value = buildSettings(targetName, configuration)[key];
-  return value === undefined ? undefined : unquote(value);
-};
-function phaseFiles(targetName: string, isa: string): PbxObject[] {
-  const [, target] = nativeTarget(targetName);
-  return idsOf(target['buildPhases'])
-    .map(objectById)
-    .filter((phase) => phase.isa === isa)
-    .flatMap((phase) => idsOf(phase['files']).map(objectById));
-}
-const fileName = (buildFile: PbxObject) =>
-  unquote(objectById(String(buildFile['fileRef']))['path']);
 
 // --- Pictures ------------------------------------------------------------------------------------
 
@@ -336,135 +285,6 @@ describe('push on iOS', () => {
   });
 });
 
-// --- Swift packages ------------------------------------------------------------------------------
-
-interface Requirement {
-  kind: 'exact' | 'major' | 'minor';
-  version: string;
-}
-const REQUIREMENT =
-  /\.package\(\s*url:\s*"([^"]+)"\s*,\s*(?:exact:\s*"([^"]+)"|\.exact\("([^"]+)"\)|from:\s*"([^"]+)"|\.upToNextMajor\(from:\s*"([^"]+)"\)|\.upToNextMinor\(from:\s*"([^"]+)"\))/g;
-
-const identity = (url: string) =>
-  url
-    .replace(/\.git$/, '')
-    .split('/')
-    .pop()!
-    .toLowerCase();
-const parts = (version: string) => version.split('.').map(Number) as [number, number, number];
-
-function satisfies(version: string, { kind, version: base }: Requirement): boolean {
-  const [major, minor, patch] = parts(version);
-  const [baseMajor, baseMinor, basePatch] = parts(base);
-  if (kind === 'exact') {
-    return version === base;
-  }
-  const atLeast =
-    major !== baseMajor
-      ? major > baseMajor
-      : minor !== baseMinor
-        ? minor > baseMinor
-        : patch >= basePatch;
-  return atLeast && major === baseMajor && (kind === 'major' || minor === baseMinor);
-}
-
-/** The remote packages that the app's Capacitor and Cordova plugins ask Swift Package Manager for. */
-function pluginRequirements(): { plugin: string; identity: string; requirement: Requirement }[] {
-  const capApp = join(IOS, 'CapApp-SPM');
-  const local = [
-    ...readFileSync(join(capApp, 'Package.swift'), 'utf8').matchAll(/path:\s*"([^"]+)"/g),
-  ];
-  assert.ok(local.length > 0, 'CapApp-SPM/Package.swift lists no plugin');
-  return local.flatMap(([, path]) => {
-    const manifest = readFileSync(join(capApp, path!, 'Package.swift'), 'utf8');
-    const plugin = relative(join(ROOT, 'node_modules'), join(capApp, path!));
-    const remote = manifest.match(/\.package\(\s*url:/g)?.length ?? 0;
-    const parsed = [...manifest.matchAll(REQUIREMENT)].map(([, url, ...versions]) => {
-      const [exact, dotExact, from, major, minor] = versions;
-      const requirement: Requirement =
-        exact || dotExact
-          ? { kind: 'exact', version: (exact || dotExact)! }
-          : minor
-            ? { kind: 'minor', version: minor }
-            : { kind: 'major', version: (from || major)! };
-      return { plugin, identity: identity(url!), requirement };
-    });
-    assert.equal(
-      parsed.length,
-      remote,
-      `${plugin}/Package.swift asks for a package in a form this test does not read`,
-    );
-    return parsed;
-  });
-}
-
-describe('iOS Swift packages', () => {
-  const requirements = pluginRequirements();
-  const projectPins = objectsOf('XCRemoteSwiftPackageReference').map(([, reference]) => {
-    const requirement = reference['requirement'] as Record<string, string>;
-    assert.equal(
-      requirement['kind'],
-      'exactVersion',
-      `${reference['repositoryURL']} is not pinned to one version`,
-    );
-    return {
-      identity: identity(unquote(reference['repositoryURL'])),
-      version: unquote(requirement['version']),
-    };
-  });
-  const resolvedPins = existsSync(PACKAGE_RESOLVED)
-    ? (
-        JSON.parse(readFileSync(PACKAGE_RESOLVED, 'utf8')).pins as {
-          identity: string;
-          state: { version: string };
-        }[]
-      ).map((pin) => ({ identity: pin.identity, version: pin.state.version }))
-    : [];
-
-  test('every remote package resolves to one version, agreed by all who ask for it', () => {
-    for (const { plugin, identity, requirement } of requirements) {
-      const pins = [...projectPins, ...resolvedPins].filter((pin) => pin.identity === identity);
-      assert.ok(
-        requirement.kind === 'exact' || pins.length > 0,
-        `${plugin} lets ${identity} float from ${requirement.version}, and nothing pins it`,
-      );
-      for (const pin of pins) {
-        assert.ok(
-          satisfies(pin.version, requirement),
-          `${identity} is pinned to ${pin.version}, outside what ${plugin} asks for`,
-        );
-      }
-    }
-  });
-
-  test('Package.resolved, once Xcode writes it, is committed', () => {
-    const ignored = spawnSync('git', ['check-ignore', '-q', relative(ROOT, PACKAGE_RESOLVED)], {
-      cwd: ROOT,
-    });
-    assert.equal(ignored.status, 1, 'git ignores Package.resolved');
-  });
-
-  test('the version rule reads Swift requirements as Swift Package Manager does', () => {
-    const cases: [string, Requirement, boolean][] = [
-      ['9.4.0', { kind: 'major', version: '9.4.0' }, true],
-      ['9.12.1', { kind: 'major', version: '9.4.0' }, true],
-      ['9.3.9', { kind: 'major', version: '9.4.0' }, false],
-      ['10.0.0', { kind: 'major', version: '9.4.0' }, false],
-      ['6.1.4', { kind: 'minor', version: '6.1.0' }, true],
-      ['6.2.0', { kind: 'minor', version: '6.1.0' }, false],
-      ['5.7.0', { kind: 'exact', version: '5.7.0' }, true],
-      ['5.7.1', { kind: 'exact', version: '5.7.0' }, false],
-    ];
-    for (const [version, requirement, expected] of cases) {
-      assert.equal(
-        satisfies(version, requirement),
-        expected,
-        `${version} against ${requirement.kind} ${requirement.version}`,
-      );
-    }
-  });
-});
-
 // --- Privacy -------------------------------------------------------------------------------------
 
 /** Calls Apple makes an app give a reason for, as they show in Swift or Objective-C source. */
@@ -483,22 +303,15 @@ const requiredReasonApis: [string, RegExp][] = [
 ];
 
 /**
- * Same names on other things: the calendar plugin hands JavaScript an EventKit entry's own
- * `creationDate` (when the entry was made), which is no file's timestamp.
+ * The iOS source folders that the app's privacy manifest answers for: the app's own, and those of
+ * its plugins that ship no privacy manifest of their own.
  */
-const notRequiredReasonCalls: RegExp[] = [
-  /if let creationDate = event\.creationDate \{[^}]*\} else \{[^}]*\}/g,
-];
-
-/** The iOS source folders of the app's plugins that ship no privacy manifest of their own. */
-function pluginSourcesWithoutManifest(): string[] {
-  const dependencies = Object.keys(
-    JSON.parse(text('package.json')).dependencies as Record<string, string>,
-  );
-  return dependencies
+function sourcesTheManifestCovers(): string[] {
+  const plugins = dependencyNames()
     .map((name) => join(ROOT, 'node_modules', name))
     .flatMap((dir) => ['ios', 'src/ios'].map((sub) => join(dir, sub)))
     .filter((dir) => existsSync(dir) && !files(dir).some((path) => path.endsWith('.xcprivacy')));
+  return [join(IOS, 'App'), ...plugins];
 }
 
 describe('privacy', () => {
@@ -524,12 +337,9 @@ describe('privacy', () => {
     assert.deepEqual(declared.get('NSPrivacyAccessedAPICategoryUserDefaults'), ['CA92.1']);
 
     const used = new Set<string>();
-    for (const dir of pluginSourcesWithoutManifest()) {
+    for (const dir of sourcesTheManifestCovers()) {
       for (const path of files(dir).filter((file) => /\.(swift|m|mm|h)$/.test(file))) {
-        const source = notRequiredReasonCalls.reduce(
-          (left, call) => left.replace(call, ''),
-          readFileSync(path, 'utf8'),
-        );
+        const source = readFileSync(path, 'utf8');
         for (const [category, pattern] of requiredReasonApis) {
           if (pattern.test(source)) {
             used.add(category);
@@ -563,46 +373,32 @@ describe('privacy', () => {
       assert.ok((entry['NSPrivacyCollectedDataTypePurposes'] as string[]).length > 0);
     }
   });
-
-  test('the location purpose that the maps and push SDKs can show is in Catalan', () => {
-    const info = plistAt('ios/App/App/Info.plist');
-    assert.equal(info['CFBundleDevelopmentRegion'], 'ca');
-    const purposes = Object.entries(info).filter(([key]) =>
-      /^NSLocation\w*UsageDescription$/.test(key),
-    );
-    assert.ok(purposes.length > 0, 'Info.plist gives no location purpose');
-    for (const [key, purpose] of purposes) {
-      assert.match(String(purpose), /ubicació/, key);
-    }
-  });
-
-  test('Android asks for no permission beyond the network', () => {
-    const allowed = new Set(['android.permission.INTERNET']);
-    const manifests = [
-      'android/app/src/main/AndroidManifest.xml',
-      ...[
-        ...text('android/capacitor.settings.gradle').matchAll(
-          /new File\('\.\.\/(node_modules\/[^']+)'\)/g,
-        ),
-      ].map(([, dir]) => `${dir}/src/main/AndroidManifest.xml`),
-      ...Object.keys(JSON.parse(text('package.json')).dependencies as Record<string, string>).map(
-        (name) => `node_modules/${name}/plugin.xml`,
-      ),
-    ].filter((path) => existsSync(join(ROOT, path)));
-    assert.ok(manifests.length > 2, 'found no plugin manifests');
-    for (const path of manifests) {
-      for (const permission of elements(xmlAt(path), 'uses-permission')) {
-        const name = permission.getAttribute('android:name');
-        assert.ok(allowed.has(name ?? ''), `${path} asks for ${name}`);
-      }
-    }
-  });
 });
 
 // --- Maps key ------------------------------------------------------------------------------------
 
-describe('the maps key', () => {
-  test('Android reads it from the build, with a stand-in when the build has none', () => {
+/**
+ * How app/build.gradle gets the Android key: the Gradle property or environment variables it reads,
+ * and the stand-in it falls back to.
+ */
+function androidKeySources(gradle: string) {
+  const variable = gradle.match(
+    /manifestPlaceholders\s*=\s*\[\s*GOOGLE_MAPS_ANDROID_API_KEY\s*:\s*(\w+)\s*\]/,
+  )?.[1];
+  const definition = variable
+    ? (gradle.match(new RegExp(`def ${variable} = ([\\s\\S]*?)\\n\\n`))?.[1] ?? '')
+    : '';
+  return {
+    properties: [...definition.matchAll(/gradleProperty\('(\w+)'\)/g)].map(([, name]) => name),
+    environment: [...definition.matchAll(/environmentVariable\('(\w+)'\)/g)].map(
+      ([, name]) => name,
+    ),
+    standIn: /getOrElse\('[^']+'\)/.test(definition),
+  };
+}
+
+describe('the maps keys', () => {
+  test('Android reads its own key from the build, with a stand-in when the build has none', () => {
     const manifest = xmlAt('android/app/src/main/AndroidManifest.xml');
     const [application] = elements(manifest, 'application');
     const keys = elements(application!, 'meta-data').filter(
@@ -610,19 +406,31 @@ describe('the maps key', () => {
     );
     assert.deepEqual(
       keys.map((node) => node.getAttribute('android:value')),
-      ['${GOOGLE_MAPS_API_KEY}'],
+      ['${GOOGLE_MAPS_ANDROID_API_KEY}'],
     );
-
-    const gradle = text('android/app/build.gradle');
-    assert.match(gradle, /manifestPlaceholders\s*=\s*\[\s*GOOGLE_MAPS_API_KEY\s*:\s*(\w+)\s*\]/);
-    const variable = gradle.match(
-      /manifestPlaceholders\s*=\s*\[\s*GOOGLE_MAPS_API_KEY\s*:\s*(\w+)/,
-    )![1];
-    const definition = gradle.match(new RegExp(`def ${variable} = ([\\s\\S]*?)\\n\\n`))?.[1] ?? '';
-    assert.match(definition, /gradleProperty\('GOOGLE_MAPS_API_KEY'\)/);
-    assert.match(definition, /environmentVariable\('GOOGLE_MAPS_API_KEY'\)/);
     // An empty key makes the Maps SDK throw when the map opens; a stand-in only leaves it blank.
-    assert.match(definition, /getOrElse\('[^']+'\)/);
+    assert.deepEqual(androidKeySources(text('android/app/build.gradle')), {
+      properties: ['GOOGLE_MAPS_ANDROID_API_KEY'],
+      environment: ['GOOGLE_MAPS_ANDROID_API_KEY'],
+      standIn: true,
+    });
+  });
+
+  test('the Android build never takes the key of the web build, which the iOS app is restricted to', () => {
+    // A key restricted to an iOS bundle is refused by the Android SDK, and one shell exporting
+    // GOOGLE_MAPS_API_KEY for the web build would hand it to Gradle too.
+    const today = `def googleMapsApiKey = providers.gradleProperty('GOOGLE_MAPS_API_KEY')
+    .orElse(providers.environmentVariable('GOOGLE_MAPS_API_KEY'))
+    .getOrElse('no-maps-key')
+
+android { defaultConfig { manifestPlaceholders = [GOOGLE_MAPS_ANDROID_API_KEY: googleMapsApiKey] } }`;
+    const webKey = (gradle: string) => {
+      const { properties, environment } = androidKeySources(gradle);
+      return [...properties, ...environment].includes('GOOGLE_MAPS_API_KEY');
+    };
+    assert.equal(webKey(today), true, 'the check misses the shared variable');
+    assert.equal(webKey(text('android/app/build.gradle')), false);
+    assert.match(text('scripts/maps-api-key.ts'), /env\['GOOGLE_MAPS_API_KEY'\]/);
   });
 
   test('no Google API key is written anywhere in the repository', () => {

@@ -4,7 +4,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
-import { DEMO_SITE_PORT, DEV_SERVER_PORT } from '../src/environments/ports.ts';
+import { DEMO_SITE_PORT, DEV_SERVER_PORT } from '../src/node-shared/ports.ts';
 import { mapsApiKeyArgs } from './maps-api-key.ts';
 
 const { values } = parseArgs({ options: { lan: { type: 'boolean', default: false } } });

@@ -1,7 +1,8 @@
 /**
- * The theatre's programme. Written with plain quotes and apostrophes: the site applies
- * WordPress's typography on the way out. Dates are counted from the day of the request,
- * so the calendar is always upcoming.
+ * The theatre's programme. Titles, excerpts and descriptions are written with plain quotes and
+ * apostrophes: the site applies WordPress's typography to them on the way out. What it sends as
+ * written (category names, prices, alt texts and the words drawn on the pictures) is written
+ * typographic. Dates are counted from the day of the request, so the calendar is always upcoming.
  */
 import {
   blocks,
@@ -54,7 +55,7 @@ export const eventCategories: readonly EventCategory[] = [
   { id: 23, name: 'Dansa', slug: 'dansa' },
   { id: 24, name: 'Teatre familiar', slug: 'teatre-familiar' },
   { id: 25, name: 'Cinema', slug: 'cinema' },
-  { id: 26, name: "Festival d'estiu", slug: 'festival-estiu' },
+  { id: 26, name: 'Festival d’estiu', slug: 'festival-estiu' },
   { id: 27, name: 'Socis', slug: 'socis' },
 ];
 
@@ -71,7 +72,7 @@ function tickets(session: number): string {
 const avar: Picture = {
   file: '2026/11/avar',
   id: 5101,
-  caption: "L'avar",
+  caption: 'L’avar',
   subtitle: 'Molière',
   motif: 'curtain',
   colours: ['#7a0f1f', '#2b0a12'],
@@ -143,7 +144,7 @@ const pastorets: Picture = {
 const sarsuela: Picture = {
   file: '2026/12/canco-amor-guerra',
   id: 5110,
-  caption: "Cançó d'amor i de guerra",
+  caption: 'Cançó d’amor i de guerra',
   subtitle: 'Sarsuela',
   motif: 'curtain',
   colours: ['#9d174d', '#3b0a24'],
@@ -159,7 +160,7 @@ const requiem: Picture = {
 const festival: Picture = {
   file: '2026/12/festival-estiu',
   id: 5112,
-  caption: "Festival d'estiu",
+  caption: 'Festival d’estiu',
   subtitle: 'Nit inaugural',
   motif: 'sun',
   colours: ['#f59e0b', '#be123c'],
@@ -176,7 +177,7 @@ const sardanes: Picture = {
   file: '2026/12/sardanes',
   id: 5114,
   caption: 'Cobla Vallmorena',
-  subtitle: "Festival d'estiu",
+  subtitle: 'Festival d’estiu',
   motif: 'notes',
   colours: ['#15803d', '#713f12'],
 };
@@ -203,7 +204,7 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4101,
     slug: 'l-avar-de-moliere',
-    title: "L'avar, de Molière",
+    title: "«L'avar», de Molière",
     excerpt:
       '<p>La comèdia més esmolada de Molière arriba a Vallmorena amb un Harpagon que no deixa anar ni un cèntim.</p>\n',
     description: blocks(
@@ -215,7 +216,7 @@ export const eventSeeds: readonly EventSeed[] = [
       ),
       imageBlock(
         avarEscena,
-        "Harpagon abraçat a la seva caixa durant l'assaig general",
+        'Harpagon abraçat a la seva caixa durant l’assaig general',
         'Assaig general a la sala gran.',
       ),
       heading(3, 'Repartiment'),
@@ -237,7 +238,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: avar,
     sizes: true,
     tickets: tickets(1201),
-    cost: '18 €',
+    cost: '18\u00a0€',
     categories: ['teatre'],
     featured: true,
     protected: false,
@@ -245,7 +246,7 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4102,
     slug: 'teatre-familiar-el-gegant-del-pi',
-    title: 'Teatre familiar: El gegant del pi',
+    title: 'Teatre familiar: «El gegant del pi»',
     excerpt: '<p>Titelles, cançons i un gegant molt despistat per als més petits de casa.</p>\n',
     description: blocks(
       paragraph(
@@ -265,7 +266,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: gegant,
     sizes: true,
     tickets: tickets(1202),
-    cost: '6 €',
+    cost: '6\u00a0€',
     categories: ['teatre-familiar'],
     featured: false,
     protected: false,
@@ -276,7 +277,7 @@ export const eventSeeds: readonly EventSeed[] = [
     // The only "&" and inner quotes in the programme, both part of names: WordPress turns them
     // into character references, which the app must decode.
     title: 'Jazz i vermut: Trio Farga, de «Take the "A" Train» a Rodgers & Hart',
-    excerpt: '<p>Un diumenge al migdia de jazz tranquil al vestíbul, amb vermut de la casa.</p>\n',
+    excerpt: '<p>Jazz tranquil al vestíbul un diumenge al migdia, amb vermut de la casa.</p>\n',
     description: blocks(
       paragraph(
         'El Trio Farga (piano, contrabaix i bateria) repassa estàndards de Duke Ellington i de Rodgers & Hart, i cançons de Tete Montoliu, al vestíbul del teatre.',
@@ -284,9 +285,9 @@ export const eventSeeds: readonly EventSeed[] = [
       table(
         ['Hora', 'Activitat'],
         [
-          ['12.30 h', 'Primer set'],
-          ['13.15 h', 'Vermut i pausa'],
-          ['13.35 h', 'Segon set'],
+          ['12.30&nbsp;h', 'Primera part'],
+          ['13.15&nbsp;h', 'Descans i vermut'],
+          ['13.35&nbsp;h', 'Segona part'],
         ],
       ),
       paragraph('Aforament reduït: es recomana arribar amb temps.'),
@@ -298,7 +299,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: null,
     sizes: false,
     tickets: tickets(1203),
-    cost: '10 €',
+    cost: '10\u00a0€',
     categories: ['musica'],
     featured: false,
     protected: false,
@@ -329,7 +330,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: terraBaixa,
     sizes: true,
     tickets: tickets(1204),
-    cost: '15 €',
+    cost: '15\u00a0€',
     categories: ['teatre'],
     featured: true,
     protected: false,
@@ -337,7 +338,7 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4105,
     slug: 'cicle-de-cinema-les-vinyes-del-silenci',
-    title: 'Cicle de cinema - Les vinyes del silenci',
+    title: 'Cicle de cinema: «Les vinyes del silenci»',
     excerpt: "<p>Primera sessió del cicle de cinema català de l'hivern, amb col·loqui.</p>\n",
     description: blocks(
       paragraph(
@@ -360,7 +361,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: vinyes,
     sizes: true,
     tickets: '',
-    cost: '4 €',
+    cost: '4\u00a0€',
     categories: ['cinema'],
     featured: false,
     protected: false,
@@ -386,11 +387,11 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4107,
     slug: 'arrels-cia-tramuntana',
-    title: 'Dansa: Arrels, Cia. Tramuntana',
+    title: 'Dansa: «Arrels», Cia. Tramuntana',
     excerpt: '<p>Cinc ballarins i un violoncel per explicar què ens lliga a la terra.</p>\n',
     description: blocks(
       paragraph(
-        'Arrels neix de les danses tradicionals del Pirineu i les desmunta peça a peça: el contrapàs, el ball pla, la bolangera. El que queda és moviment pur, respiració i una música interpretada en directe.',
+        '«Arrels» neix de les danses tradicionals del Pirineu i les desmunta peça a peça: el contrapàs, el ball pla, la bolangera. El que queda és moviment pur, respiració i una música interpretada en directe.',
       ),
       paragraph(
         'Premi de la Crítica 2025 a la millor coreografia. Espectacle sense text, apte per a tots els públics.',
@@ -403,7 +404,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: arrels,
     sizes: true,
     tickets: tickets(1207),
-    cost: '16 €',
+    cost: '16\u00a0€',
     categories: ['dansa'],
     featured: false,
     protected: false,
@@ -411,7 +412,7 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4108,
     slug: 'riure-no-fa-mal',
-    title: 'Monòleg: Riure no fa mal',
+    title: 'Monòleg: «Riure no fa mal»',
     excerpt: "<p>L'humorista Quim Roca torna a casa amb el seu monòleg més personal.</p>\n",
     description: blocks(
       paragraph(
@@ -421,7 +422,7 @@ export const eventSeeds: readonly EventSeed[] = [
         [
           'Per què a Vallmorena tothom té un cosí a Manlleu.',
           'Com sobreviure a un dinar familiar de Sant Esteve.',
-          'El dia que va fer de pastor als Pastorets i es va adormir a escena.',
+          'El dia que va fer de pastor als Pastorets i es va adormir en escena.',
         ],
         true,
       ),
@@ -434,7 +435,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: monoleg,
     sizes: false,
     tickets: tickets(1208),
-    cost: '14 €',
+    cost: '14\u00a0€',
     categories: ['teatre'],
     featured: false,
     protected: false,
@@ -458,7 +459,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: null,
     sizes: false,
     tickets: tickets(1209),
-    cost: '8 €',
+    cost: '8\u00a0€',
     categories: ['teatre-familiar'],
     featured: false,
     protected: false,
@@ -468,7 +469,7 @@ export const eventSeeds: readonly EventSeed[] = [
     slug: 'concert-de-la-banda-municipal',
     title: 'Concert de la Banda Municipal',
     excerpt:
-      '<p>La Banda Municipal de Vallmorena estrena el seu nou director amb un programa de marxes i música de cinema.</p>\n',
+      '<p>La Banda Municipal de Vallmorena estrena director amb un programa de marxes i música de cinema.</p>\n',
     description: blocks(
       paragraph("Entrada lliure fins a exhaurir l'aforament. Programa:"),
       list([
@@ -498,18 +499,17 @@ export const eventSeeds: readonly EventSeed[] = [
     excerpt: '<p>Lluquet i Rovelló tornen a escena amb la tradició més estimada del teatre.</p>\n',
     description: blocks(
       paragraph(
-        "Més de seixanta veïns i veïnes de totes les edats pugen a l'escenari per representar Els Pastorets, amb els dimonis, els àngels i els dos pastors més despistats de Catalunya.",
+        "Més de seixanta veïns i veïnes de totes les edats pugen a l'escenari per representar els Pastorets, amb els dimonis, els àngels i els dos pastors més despistats de Catalunya.",
       ),
       heading(3, 'Preus'),
       table(
-        ['Zona', 'Preu'],
+        ['Localitat', 'Tarifa general', 'Menors de 12 anys'],
         [
-          ['Platea', '14 €'],
-          ['Amfiteatre', '10 €'],
-          ['Menors de 12 anys', '6 €'],
+          ['Platea', '14&nbsp;€', '6&nbsp;€'],
+          ['Llotges', '10&nbsp;€', '6&nbsp;€'],
         ],
       ),
-      paragraph('Els socis del Carnet Amic tenen un 20 % de descompte.'),
+      paragraph('Els socis del Carnet Amic tenen un 20&nbsp;% de descompte.'),
     ),
     after: 52,
     weekday: SATURDAY,
@@ -518,7 +518,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: pastorets,
     sizes: true,
     tickets: tickets(1211),
-    cost: '6 € – 14 €',
+    cost: '6\u00a0€ – 14\u00a0€',
     categories: ['teatre', 'teatre-familiar'],
     featured: true,
     protected: false,
@@ -526,11 +526,11 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4112,
     slug: 'sarsuela-canco-d-amor-i-de-guerra',
-    title: "Sarsuela: Cançó d'amor i de guerra",
+    title: "Sarsuela: «Cançó d'amor i de guerra»",
     excerpt: '<p>La sarsuela catalana per excel·lència, amb orquestra i cor.</p>\n',
     description: blocks(
       paragraph(
-        "Ambientada al Rosselló durant la Guerra Gran, Cançó d'amor i de guerra explica l'amor entre la Francesca i l'Eloi enmig de la revolució. Amb la Coral Santa Cecília i l'Orquestra Simfònica del Vallès Oriental.",
+        "Ambientada al Rosselló durant la Guerra Gran, «Cançó d'amor i de guerra» explica l'amor entre la Francesca i l'Eloi enmig de la revolució. Amb la Coral Santa Cecília i l'Orquestra Simfònica del Vallès Oriental.",
       ),
       paragraph(
         `Informació sobre el compositor a l'${outsideLink('https://ca.wikipedia.org/wiki/Rafael_Mart%C3%ADnez_Valls', 'enciclopèdia lliure')}.`,
@@ -543,7 +543,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: sarsuela,
     sizes: false,
     tickets: tickets(1212),
-    cost: '22 €',
+    cost: '22\u00a0€',
     categories: ['musica', 'teatre'],
     featured: false,
     protected: false,
@@ -574,7 +574,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: requiem,
     sizes: true,
     tickets: tickets(1213),
-    cost: '12 €',
+    cost: '12\u00a0€',
     categories: ['musica'],
     featured: false,
     protected: false,
@@ -582,7 +582,7 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4114,
     slug: 'festival-d-estiu-nit-inaugural',
-    title: "Festival d'estiu - Nit inaugural",
+    title: "Festival d'estiu: nit inaugural",
     excerpt:
       "<p>El Festival d'estiu obre a la plaça de la Farga amb música, teatre de carrer i sopar a la fresca.</p>\n",
     description: blocks(
@@ -590,11 +590,11 @@ export const eventSeeds: readonly EventSeed[] = [
       paragraph(
         'Durant tres setmanes, el teatre surt a la plaça. La nit inaugural reuneix les companyies del festival en un espectacle únic.',
       ),
-      imageBlock(festivalPlaca, "L'escenari a la fresca de la plaça de la Farga"),
+      imageBlock(festivalPlaca, 'L’escenari a la fresca de la plaça de la Farga'),
       list([
-        "21.30 h Cercavila des de l'ajuntament",
-        '22.00 h Espectacle inaugural',
-        '23.30 h Concert de cloenda',
+        "21.30&nbsp;h Cercavila des de l'Ajuntament",
+        '22.00&nbsp;h Espectacle inaugural',
+        '23.30&nbsp;h Concert de cloenda',
       ]),
       paragraph("En cas de pluja, l'espectacle es trasllada a la sala gran."),
     ),
@@ -605,7 +605,7 @@ export const eventSeeds: readonly EventSeed[] = [
     picture: festival,
     sizes: true,
     tickets: tickets(1214),
-    cost: '5 €',
+    cost: '5\u00a0€',
     categories: ['festival-estiu'],
     featured: true,
     protected: false,
@@ -613,7 +613,7 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4115,
     slug: 'festival-d-estiu-cobla-i-sardanes',
-    title: "Festival d'estiu - Cobla Vallmorena i sardanes",
+    title: "Festival d'estiu: Cobla Vallmorena i sardanes",
     excerpt: '<p>Audició de sardanes a la plaça amb la Cobla Vallmorena.</p>\n',
     description: blocks(
       paragraph(
@@ -635,7 +635,7 @@ export const eventSeeds: readonly EventSeed[] = [
   {
     id: 4116,
     slug: 'festival-d-estiu-mostra-de-teatre-de-carrer',
-    title: "Festival d'estiu - Mostra de teatre de carrer",
+    title: "Festival d'estiu: mostra de teatre de carrer",
     excerpt: '<p>Tres dies de teatre de carrer pels racons del poble, de matí a nit.</p>\n',
     description: blocks(
       paragraph(

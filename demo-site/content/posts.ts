@@ -1,6 +1,8 @@
 /**
- * The theatre's news, newest first. Written with plain quotes and apostrophes: the site applies
- * WordPress's typography on the way out. Dates are counted back from the day of the request.
+ * The theatre's news, newest first. Titles, excerpts and contents are written with plain quotes
+ * and apostrophes: the site applies WordPress's typography to them on the way out. What it sends
+ * as written (alt texts and the words drawn on the pictures) is written typographic. Dates are
+ * counted back from the day of the request.
  */
 import {
   blocks,
@@ -49,7 +51,7 @@ const entradesAvar: Picture = {
   file: '2026/12/entrades-avar',
   id: 5201,
   caption: 'Entrades a la venda',
-  subtitle: "L'avar",
+  subtitle: 'L’avar',
   motif: 'curtain',
   colours: ['#a16207', '#450a0a'],
 };
@@ -88,7 +90,7 @@ const taquilla: Picture = {
 const cartell: Picture = {
   file: '2026/11/festival-cartell',
   id: 5206,
-  caption: "Festival d'estiu",
+  caption: 'Festival d’estiu',
   subtitle: 'El cartell',
   motif: 'sun',
   colours: ['#ea580c', '#7c2d12'],
@@ -105,7 +107,7 @@ const carnet: Picture = {
   file: '2026/11/carnet-amic',
   id: 5208,
   caption: 'Carnet Amic',
-  subtitle: 'Del Teatre',
+  subtitle: 'del Teatre',
   motif: 'audience',
   colours: ['#b91c1c', '#581c87'],
 };
@@ -135,12 +137,12 @@ export const postSeeds: readonly PostSeed[] = [
   {
     id: 912,
     slug: 'ja-son-a-la-venda-les-entrades-de-lavar',
-    title: "Ja són a la venda les entrades de <em>L'avar</em>",
+    title: "Ja són a la venda les entrades de «L'avar»",
     excerpt:
-      "Des d'avui es poden comprar les entrades per a les funcions de L'avar, de Molière, a la taquilla i al web",
+      "Des d'avui es poden comprar les entrades per a les funcions de «L'avar», de Molière, a la taquilla i al web",
     content: blocks(
       paragraph(
-        "Des d'avui es poden comprar les entrades per a les funcions de <em>L'avar</em>, de Molière, a la taquilla i al web. La Farga Teatre posa en escena una de les comèdies més representades de la història, en un muntatge que ja ha omplert teatres a tot el país.",
+        "Des d'avui es poden comprar les entrades per a les funcions de «L'avar», de Molière, a la taquilla i al web. La Farga Teatre posa en escena una de les comèdies més representades de la història, en un muntatge que ja ha omplert teatres a tot el país.",
       ),
       paragraph(
         'Els socis del Carnet Amic tenen reservades les files de la 5 a la 8 fins divendres. Recordeu que els menors de 25 anys paguen mitja entrada.',
@@ -165,11 +167,11 @@ export const postSeeds: readonly PostSeed[] = [
       table(
         ['Gènere', 'Funcions', 'Espectadors', 'Ocupació'],
         [
-          ['Teatre', '18', '5.240', '83 %'],
-          ['Música', '11', '3.310', '91 %'],
-          ['Teatre familiar', '9', '2.150', '96 %'],
-          ['Dansa', '4', '870', '72 %'],
-          ['Cinema', '6', '410', '55 %'],
+          ['Teatre', '18', '5.240', '83&nbsp;%'],
+          ['Música', '11', '3.310', '91&nbsp;%'],
+          ['Teatre familiar', '9', '2.150', '96&nbsp;%'],
+          ['Dansa', '4', '870', '72&nbsp;%'],
+          ['Cinema', '6', '410', '55&nbsp;%'],
         ],
       ),
       paragraph("Gràcies a tothom qui ha omplert la sala. Ens veiem a la temporada d'hivern!"),
@@ -186,7 +188,7 @@ export const postSeeds: readonly PostSeed[] = [
     excerpt: 'El teatre tancarà una setmana per canviar les butaques de la platea i millorar-ne',
     content: blocks(
       paragraph(
-        "El teatre tancarà una setmana per canviar les butaques de la platea i millorar-ne l'accessibilitat. La taquilla continuarà oberta a l'oficina de l'ajuntament.",
+        "El teatre tancarà una setmana per canviar les butaques de la platea i millorar-ne l'accessibilitat. La taquilla continuarà oberta a l'oficina de l'Ajuntament.",
       ),
       imageBlock(platea, 'La platea del teatre amb les butaques noves'),
       heading(3, 'Què canvia'),
@@ -206,17 +208,17 @@ export const postSeeds: readonly PostSeed[] = [
     slug: 'terra-baixa-torna-a-vallmorena',
     title: '«Terra baixa» torna a Vallmorena cinquanta anys després',
     excerpt:
-      "El Grup de Teatre de Vallmorena va estrenar Terra baixa l'any 1976, en una funció que encara",
+      "El Grup de Teatre de Vallmorena va debutar amb «Terra baixa» l'any 1976, en una funció que",
     content: blocks(
       paragraph(
-        "El Grup de Teatre de Vallmorena va estrenar <em>Terra baixa</em> l'any 1976, en una funció que encara recorden els veïns més grans. Cinquanta anys després, el grup la torna a pujar a l'escenari amb un repartiment que barreja tres generacions.",
+        "El Grup de Teatre de Vallmorena va debutar amb «Terra baixa» l'any 1976, en una funció que encara recorden els veïns més grans. Cinquanta anys després, el grup la torna a pujar a l'escenari amb un repartiment que barreja tres generacions.",
       ),
       quote(
         'El meu avi va fer de Sebastià el 1976. Ara jo faig de Manelic i ell seu a la primera fila.',
         'Arnau Ferrer, actor',
       ),
       paragraph(
-        `L'obra forma part dels actes de l'${outsideLink('https://www.vallmorena.example/agenda/any-guimera', 'Any Guimerà')} que organitza l'ajuntament.`,
+        `L'obra forma part dels actes de l'${outsideLink('https://www.vallmorena.example/agenda/any-guimera', 'Any Guimerà')} que organitza l'Ajuntament.`,
       ),
     ),
     daysAgo: 9,
@@ -237,7 +239,7 @@ export const postSeeds: readonly PostSeed[] = [
       ),
       imageBlock(
         tallers,
-        "Alumnes de l'institut amb instruments de percussió a l'escenari",
+        'Alumnes de l’institut amb instruments de percussió a l’escenari',
         'Un dels tallers de percussió de la tardor.',
       ),
       list(['Percussió corporal', 'Cançó i veu', 'Creació de bandes sonores']),
@@ -261,7 +263,7 @@ export const postSeeds: readonly PostSeed[] = [
       list(
         [
           "Ompliu el formulari de la taquilla o envieu-nos un missatge des de l'aplicació.",
-          'Veniu a la trobada de presentació, el primer dijous del mes a les 19.00 h.',
+          'Veniu a la trobada de presentació, el primer dijous del mes a les 19.00&nbsp;h.',
           "Trieu si voleu actuar, cantar o ajudar amb l'escenografia.",
         ],
         true,
@@ -275,11 +277,11 @@ export const postSeeds: readonly PostSeed[] = [
   {
     id: 906,
     slug: 'entrevista-marta-puigdollers',
-    title: 'Marta Puigdollers: "Harpagon som tots una mica"',
-    excerpt: "L'actriu de Vallmorena interpreta Harpagon a L'avar. Parlem amb ella de diners, de",
+    title: 'Marta Puigdollers: «Harpagon som tots una mica»',
+    excerpt: "L'actriu de Vallmorena interpreta Harpagon a «L'avar». Parlem amb ella de diners, de",
     content: blocks(
       paragraph(
-        "L'actriu de Vallmorena interpreta Harpagon a <em>L'avar</em>. Parlem amb ella de diners, de Molière i de per què una comèdia del segle XVII encara fa riure.",
+        "L'actriu de Vallmorena interpreta Harpagon a «L'avar». Parlem amb ella de diners, de Molière i de per què una comèdia del segle XVII encara fa riure.",
       ),
       heading(3, 'Per què Harpagon?'),
       quote(
@@ -305,8 +307,9 @@ export const postSeeds: readonly PostSeed[] = [
       table(
         ['Dia', 'Matí', 'Tarda'],
         [
-          ['De dimarts a divendres', "D'11.00 a 13.30 h", 'De 17.00 a 20.00 h'],
-          ['Dissabte', "D'11.00 a 13.30 h", 'Una hora abans de la funció'],
+          ['Dilluns', 'Tancat', 'Tancat'],
+          ['De dimarts a divendres', "D'11.00 a 13.30&nbsp;h", 'De 17.00 a 20.00&nbsp;h'],
+          ['Dissabte', "D'11.00 a 13.30&nbsp;h", 'Una hora abans de la funció'],
           ['Diumenge', 'Tancat', 'Una hora abans de la funció'],
         ],
       ),
@@ -320,7 +323,7 @@ export const postSeeds: readonly PostSeed[] = [
   {
     id: 904,
     slug: 'el-festival-destiu-ja-te-cartell',
-    title: "El <em>Festival d'estiu</em> ja té cartell",
+    title: "El Festival d'estiu ja té cartell",
     excerpt: 'Tres setmanes de teatre, música i dansa a la plaça de la Farga. Aquest és el cartell',
     content: blocks(
       paragraph(
@@ -354,11 +357,11 @@ export const postSeeds: readonly PostSeed[] = [
       'Amb el Carnet Amic del Teatre teniu prioritat per comprar entrades i gaudiu de descomptes en',
     content: blocks(
       paragraph(
-        "Amb el Carnet Amic del Teatre teniu prioritat per comprar entrades i gaudiu de descomptes en tota la programació. El carnet costa 25 € l'any i és personal.",
+        "Amb el Carnet Amic del Teatre teniu prioritat per comprar entrades i gaudiu de descomptes en tota la programació. El carnet costa 25&nbsp;€ l'any i és personal.",
       ),
       heading(3, 'Avantatges'),
       list([
-        '20 % de descompte en totes les funcions.',
+        '20&nbsp;% de descompte en totes les funcions.',
         'Compra anticipada una setmana abans de la venda general.',
         'Invitació als assajos oberts per a socis.',
         'Descomptes als comerços adherits de Vallmorena.',

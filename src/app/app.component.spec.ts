@@ -5,20 +5,20 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { type FakeAppLifecycle, fakeAppLifecycle } from '../testing/fake-app-lifecycle';
+import { fakeNavController, type FakeNavController } from '../testing/fake-nav-controller';
 import { FakeAlertController } from '../testing/fake-overlays';
 import { FakePreferences } from '../testing/fake-preferences';
 import { FakePush } from '../testing/fake-push';
-import { fakeNavController, type FakeNavController } from '../testing/fake-nav-controller';
 import { fakeSplashScreen } from '../testing/fake-splash-screen';
 import { fakeStatusBar } from '../testing/fake-status-bar';
 import { TEST_VENUE } from '../testing/render-page';
 import { settle } from '../testing/settle';
 import { AppComponent } from './app.component';
-import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle.service';
-import { PreferencesService } from './services/preferences/preferences.service';
-import { PushService } from './services/push/push.service';
-import { SplashScreenService } from './services/splash-screen/splash-screen.service';
-import { StatusBarService } from './services/status-bar/status-bar.service';
+import { AppLifecycleService } from './native/app-lifecycle/app-lifecycle.service';
+import { PreferencesService } from './native/preferences/preferences.service';
+import { PushService } from './native/push/push.service';
+import { SplashScreenService } from './native/splash-screen/splash-screen.service';
+import { StatusBarService } from './native/status-bar/status-bar.service';
 import { VENUE_CONFIG } from './venue-config.token';
 
 describe('AppComponent', () => {

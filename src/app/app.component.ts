@@ -7,17 +7,17 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, map } from 'rxjs';
-import { removeBootFrame } from './start-up/boot-frame';
+import { CALENDAR_PATH, pathOf } from './app-paths';
 import { MENU_ENTRIES } from './menu-entries';
-import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle.service';
+import { AppLifecycleService } from './native/app-lifecycle/app-lifecycle.service';
+import { SplashScreenService } from './native/splash-screen/splash-screen.service';
+import { StatusBarService } from './native/status-bar/status-bar.service';
 import { NotificationsService } from './services/notifications/notifications.service';
 import { SettingsService } from './services/settings/settings.service';
-import { SplashScreenService } from './services/splash-screen/splash-screen.service';
-import { StatusBarService } from './services/status-bar/status-bar.service';
+import { removeBootFrame } from './start-up/boot-frame';
 import { nextTask } from './start-up/next-task';
 import { ScreenPreloading } from './start-up/screen-preloading';
 import { VENUE_CONFIG } from './venue-config.token';
-import { CALENDAR_PATH, pathOf } from './app-paths';
 /**
  * Above the outlet's own pop (0) and below the menu (99) and the overlays (100), which Ionic
  * closes first.

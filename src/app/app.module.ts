@@ -14,6 +14,7 @@ import { buildProviders, venueConfig } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { prefetchCalendar } from './start-up/calendar-prefetch';
+import { IONIC_CONFIG } from './start-up/ionic-config';
 import { nextTask } from './start-up/next-task';
 import { provideIonic } from './start-up/provide-ionic';
 import { VENUE_CONFIG } from './venue-config.token';
@@ -34,16 +35,7 @@ import { VENUE_CONFIG } from './venue-config.token';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Material Design on every platform, so phones of both kinds look the same. Ionic hears
-    // Android's back button only inside the native shell unless told to; in a browser nothing
-    // sends it but the browser tests, which stand in for the device.
-    // After a screen change, Ionic moves the focus to the new screen's heading (or back to where
-    // it was on a screen returned to), so a screen reader says where the user is now.
-    provideIonic({
-      mode: 'md',
-      hardwareBackButton: true,
-      focusManagerPriority: ['heading', 'banner'],
-    }),
+    provideIonic(IONIC_CONFIG),
     provideHttpClient(withFetch()),
     provideAppInitializer(prefetchCalendar),
     // Set-up and the first drawing in tasks of their own.

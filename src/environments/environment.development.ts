@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
-import { DEMO_SITE_PORT } from './ports';
-import type { VenueConfig } from './venue-config';
-import { venueParticulars } from './venue-particulars';
+import { DEMO_SITE_PORT } from '../node-shared/ports';
+import type { VenueConfig } from '../node-shared/venue/venue-config';
+import { venueParticulars } from '../node-shared/venue/venue-particulars';
 
 /**
  * `npm start`: the demo site that runs beside the development server, on the host the page

@@ -1,9 +1,9 @@
 import type { Provider } from '@angular/core';
-import { PushService } from '../app/services/push/push.service';
+import { PushService } from '../app/native/push/push.service';
+import { E2E_SITE_URL } from '../node-shared/ports';
+import type { VenueConfig } from '../node-shared/venue/venue-config';
+import { venueParticulars } from '../node-shared/venue/venue-particulars';
 import { FakePush } from '../testing/fake-push';
-import { E2E_SITE_URL } from './ports';
-import type { VenueConfig } from './venue-config';
-import { venueParticulars } from './venue-particulars';
 
 /** The optimised build that the end-to-end tests drive, against the demo site on its test port. */
 export const venueConfig: VenueConfig = {

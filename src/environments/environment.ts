@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
-import type { VenueConfig } from './venue-config';
-import { venueParticulars, venueSiteUrl } from './venue-particulars';
+import type { VenueConfig } from '../node-shared/venue/venue-config';
+import { venueParticulars, venueSiteUrl } from '../node-shared/venue/venue-particulars';
 
 /** The build that ships: it talks to the venue's own site. */
 export const venueConfig: VenueConfig = {

@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import type { AppLifecycleService } from '../app/services/app-lifecycle/app-lifecycle.service';
+import type { AppLifecycleService } from '../app/native/app-lifecycle/app-lifecycle.service';
 
 export interface FakeAppLifecycle extends AppLifecycleService {
   readonly takeBackButton: Mock<() => Promise<void>>;

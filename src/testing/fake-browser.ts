@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import type { BrowserService } from '../app/services/browser/browser.service';
+import type { BrowserService } from '../app/native/browser/browser.service';
 
 export interface FakeBrowser extends BrowserService {
   readonly open: Mock<(url: string) => Promise<void>>;

@@ -1,6 +1,6 @@
 import type { Mock } from 'vitest';
-import type { CalendarEntry } from '../app/services/calendar/calendar-entry';
-import type { CalendarService } from '../app/services/calendar/calendar.service';
+import type { CalendarEntry } from '../app/events/calendar-entry';
+import type { CalendarService } from '../app/native/calendar/calendar.service';
 
 export interface FakeCalendar extends Pick<CalendarService, 'addEvent'> {
   readonly addEvent: Mock<(entry: CalendarEntry) => Promise<void>>;

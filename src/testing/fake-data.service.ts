@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
+import { type Event, toEvent } from '../app/events/event';
 import type { DataService } from '../app/services/data/data.service';
-import { type Event, toEvent } from '../app/services/data/event';
 import { type Post, toPost } from '../app/services/data/post';
 import { lastWithId } from '../app/services/data/record-lookup';
 import { htmlToText } from '../app/site/html-text';

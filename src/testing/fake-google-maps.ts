@@ -4,7 +4,7 @@ import type {
   MapCamera,
   MapMarker,
   ShownMap,
-} from '../app/services/google-maps/google-maps.service';
+} from '../app/native/google-maps/google-maps.service';
 import type { Public } from './public-members';
 
 export interface FakeShownMap extends ShownMap {
@@ -13,10 +13,12 @@ export interface FakeShownMap extends ShownMap {
 }
 
 export interface FakeGoogleMaps extends Public<GoogleMapsService> {
-  readonly create: Mock<(element: HTMLElement, camera: MapCamera) => Promise<ShownMap | null>>;
+  readonly create: Mock<
+    (element: HTMLElement, camera: MapCamera) => Promise<ShownMap | 'unavailable'>
+  >;
   /** The map `create` hands out when it is answered with one. */
   readonly map: FakeShownMap;
-  /** Completes the pending `create`: with the map (ready), or with null (none can be shown). */
+  /** Completes the pending `create`: with the map (ready), or as 'unavailable' (none can be shown). */
   answer(ready: boolean): void;
 }
 
@@ -32,13 +34,13 @@ export function fakeGoogleMaps(
     addMarker: vi.fn(async () => void calls.push('marker')),
     destroy: vi.fn(async () => void calls.push('destroy')),
   };
-  const pending: ((map: ShownMap | null) => void)[] = [];
+  const pending: ((map: ShownMap | 'unavailable') => void)[] = [];
   return {
     drawsBehindWebView: options.drawsBehindWebView ?? false,
     map,
     create: vi.fn<GoogleMapsService['create']>(() => {
       calls.push('create');
-      return new Promise<ShownMap | null>((resolve) => pending.push(resolve));
+      return new Promise<ShownMap | 'unavailable'>((resolve) => pending.push(resolve));
     }),
     answer(ready: boolean) {
       const resolve = pending.shift();
@@ -46,7 +48,7 @@ export function fakeGoogleMaps(
         throw new Error('No map is being created');
       }
       calls.push(ready ? 'ready' : 'no map');
-      resolve(ready ? map : null);
+      resolve(ready ? map : 'unavailable');
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { PreferencesService } from '../app/services/preferences/preferences.service';
+import type { PreferencesService } from '../app/native/preferences/preferences.service';
 
 /**
  * Stands in for the preferences adapter: `stored` holds the texts by key. With `holdReads`, each

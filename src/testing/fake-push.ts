@@ -1,6 +1,6 @@
+import type { OpenedNotification } from '../app/native/push/opened-notification';
+import type { PushService } from '../app/native/push/push.service';
 import type { Public } from './public-members';
-import type { OpenedNotification } from '../app/services/push/opened-notification';
-import type { PushService } from '../app/services/push/push.service';
 
 /**
  * Stands in for the push adapter: `calls` records what the app asked of the SDK, in order, and
@@ -12,15 +12,15 @@ export class FakePush implements Public<PushService> {
 
   constructor(readonly calls: string[] = []) {}
 
-  initialize(appId: string): void {
+  async initialize(appId: string): Promise<void> {
     this.calls.push(`initialize ${appId}`);
   }
 
-  showForegroundNotifications(): void {
+  async showForegroundNotifications(): Promise<void> {
     this.calls.push('foreground');
   }
 
-  onNotificationOpened(handler: (notification: OpenedNotification) => void): void {
+  async onNotificationOpened(handler: (notification: OpenedNotification) => void): Promise<void> {
     this.calls.push('opened');
     this.openedHandlers.push(handler);
   }
@@ -29,11 +29,11 @@ export class FakePush implements Public<PushService> {
     this.calls.push('permission');
   }
 
-  optIn(): void {
+  async optIn(): Promise<void> {
     this.calls.push('opt in');
   }
 
-  optOut(): void {
+  async optOut(): Promise<void> {
     this.calls.push('opt out');
   }
 

@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import type { ShareOutcome, ShareService } from '../app/services/share/share.service';
+import type { ShareOutcome, ShareService } from '../app/native/share/share.service';
 
 export interface FakeShare extends ShareService {
   readonly share: Mock<(title: string, url: string) => Promise<ShareOutcome>>;

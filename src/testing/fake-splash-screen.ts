@@ -1,4 +1,4 @@
-import type { SplashScreenService } from '../app/services/splash-screen/splash-screen.service';
+import type { SplashScreenService } from '../app/native/splash-screen/splash-screen.service';
 
 /** Stands in for the splash screen adapter; `calls` is shared with the test that records the order. */
 export function fakeSplashScreen(calls: string[] = []): SplashScreenService {

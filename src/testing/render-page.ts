@@ -2,7 +2,8 @@ import { type Provider, type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { IONIC_CONFIG } from '../app/start-up/ionic-config';
+import { provideIonic } from '../app/start-up/provide-ionic';
 import { VENUE_CONFIG } from '../app/venue-config.token';
 import { type FakeNavController, fakeNavController } from './fake-nav-controller';
 import { settle } from './settle';
@@ -23,8 +24,8 @@ export const TEST_VENUE = {
 } as const;
 
 /**
- * Renders a screen as the app does: through its own module, with Ionic's components, a fake
- * NavController, and the fakes the spec provides in place of services and adapters.
+ * Renders a screen as the app does: through its own module, with Ionic set up as the app sets it
+ * up, a fake NavController, and the fakes the spec provides in place of services and adapters.
  */
 export async function renderPage<T>(
   pageModule: Type<unknown>,
@@ -36,7 +37,8 @@ export async function renderPage<T>(
     imports: [pageModule],
     providers: [
       provideRouter([]),
-      provideIonicAngular({ mode: 'md' }),
+      // The app's own set-up: a controller it leaves out is missing here too.
+      provideIonic(IONIC_CONFIG),
       { provide: NavController, useValue: navCtrl },
       { provide: VENUE_CONFIG, useValue: TEST_VENUE },
       ...providers,

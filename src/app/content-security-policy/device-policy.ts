@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { ownSources } from './own-sources';
+import { ownSources } from '../../node-shared/own-sources';
 
 /**
  * What the app adds to the host page's policy on a device. There the map is drawn by the native

@@ -26,9 +26,14 @@ describe('hyphenateCatalan', () => {
     expect(shown(word)).toBe(expected);
   });
 
-  it('leaves short words, numbers, apostrophes and punctuation as they are', () => {
-    expect(shown("d'Àngel, el 1897: «Terra baixa» i la sala.")).toBe(
-      "d'Àn-gel, el 1897: «Ter-ra bai-xa» i la sala.",
-    );
-  });
+  it.each([
+    ["d'Àngel, el 1897: «Terra baixa» i la sala.", "d'Àn-gel, el 1897: «Ter-ra bai-xa» i la sala."],
+    // The history's typographic apostrophe: no break that leaves "l’e-" alone at a line's end.
+    ['d’Àngel, l’edifici, el 1897.', 'd’Àn-gel, l’edi-fi-ci, el 1897.'],
+  ])(
+    'leaves short words, numbers, apostrophes and punctuation as they are: %s',
+    (text, expected) => {
+      expect(shown(text)).toBe(expected);
+    },
+  );
 });

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BrowserService } from '../services/browser/browser.service';
-import { VENUE_CONFIG } from '../venue-config.token';
 import { type FakeBrowser, fakeBrowser } from '../../testing/fake-browser';
 import { TEST_VENUE } from '../../testing/render-page';
+import { BrowserService } from '../native/browser/browser.service';
+import { VENUE_CONFIG } from '../venue-config.token';
 import { MAX_DEPTH } from './bounded-markup';
 import { RichTextModule } from './rich-text.module';
 

@@ -1,5 +1,5 @@
 import { Component, ElementRef, ViewEncapsulation, effect, inject, input } from '@angular/core';
-import { BrowserService } from '../services/browser/browser.service';
+import { BrowserService } from '../native/browser/browser.service';
 import { webAddressOf } from '../site/web-address';
 import { VENUE_CONFIG } from '../venue-config.token';
 import { SanitisedHtmlService } from './sanitised-html.service';

@@ -1,6 +1,6 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { RICH_TEXT_POLICY } from '../trusted-types/policy-names';
+import { RICH_TEXT_POLICY } from '../../node-shared/policy-names';
 import { boundedMarkup } from './bounded-markup';
 
 /**

@@ -9,10 +9,13 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * Ionic's start-up, as `provideIonicAngular` does it but without its modal and popover
- * controllers: the app opens neither, and providing them puts both components in the first
- * screen's bundle. A screen that opens a modal provides `ModalController` itself. Ionic's core is
- * a dependency of ours at the same version as its Angular bindings, for `initialize`.
+ * Ionic's start-up: a copy of `provideIonicAngular` from @ionic/angular 9.0.5
+ * (dist/standalone/providers/ionic-angular.js), provider for provider (its `APP_INITIALIZER` in
+ * Angular's current form), without its `ModalController` and `PopoverController`: the app opens
+ * neither, and providing them puts both components in the first screen's bundle. A screen that
+ * opens a modal provides `ModalController` itself. Compare it with Ionic's after an upgrade.
+ * Ionic's core is a dependency of ours at the same version as its Angular bindings, for
+ * `initialize`.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([

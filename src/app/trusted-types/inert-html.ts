@@ -1,4 +1,4 @@
-import { INERT_HTML_POLICY } from './policy-names';
+import { INERT_HTML_POLICY } from '../../node-shared/policy-names';
 
 const policy = window.trustedTypes?.createPolicy(INERT_HTML_POLICY, {
   createHTML: (html: string) => html,

@@ -1,5 +1,5 @@
-import { venueGallery } from '../../../environments/venue-gallery';
-import { venueHistory } from '../../../environments/venue-history';
+import { venueGallery } from '../../../node-shared/venue/venue-gallery';
+import { venueHistory } from '../../../node-shared/venue/venue-history';
 import { renderPage } from '../../../testing/render-page';
 import { AboutPageModule } from './about.module';
 import { AboutPage } from './about.page';

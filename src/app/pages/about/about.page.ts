@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { venueGallery } from '../../../environments/venue-gallery';
-import { venueHistory } from '../../../environments/venue-history';
+import { venueGallery } from '../../../node-shared/venue/venue-gallery';
+import { venueHistory } from '../../../node-shared/venue/venue-history';
 import { hyphenateCatalan } from '../../hyphenation/catalan-hyphenation';
 
 /** The history's paragraphs with their soft hyphens, worked out once for every visit. */

@@ -166,7 +166,7 @@ describe('ContactPage', () => {
     expect(fieldValues()).toEqual(written);
     expect(lastAlert()?.options).toMatchObject({
       header: 'Missatge no enviat',
-      message: "No s'ha pogut enviar el missatge. Torna-ho a provar més tard.",
+      message: 'No s’ha pogut enviar el missatge. Torna-ho a provar més tard.',
     });
     expect(lastAlert()?.buttonTexts).toEqual(["D'acord"]);
     expect(toasts.presented).toEqual([]);

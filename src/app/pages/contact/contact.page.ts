@@ -36,7 +36,7 @@ export class ContactPage {
   /** True while the invalid-address notice or the confirmation is open. */
   private asking = false;
 
-  validateEmail(): boolean {
+  private validateEmail(): boolean {
     return isValidEmailAddress(this.from());
   }
 
@@ -93,11 +93,11 @@ export class ContactPage {
     this.giveBack(draft);
     await this.showNotice(
       'Missatge no enviat',
-      "No s'ha pogut enviar el missatge. Torna-ho a provar més tard.",
+      'No s’ha pogut enviar el missatge. Torna-ho a provar més tard.',
     );
   }
 
-  resetFields(): void {
+  private resetFields(): void {
     this.from.set('');
     this.title.set('');
     this.message.set('');

@@ -1,5 +1,5 @@
 import { By } from '@angular/platform-browser';
-import { venueGallery } from '../../../environments/venue-gallery';
+import { venueGallery } from '../../../node-shared/venue/venue-gallery';
 import { type RenderedPage, renderPage } from '../../../testing/render-page';
 import { GalleryPageModule } from './gallery.module';
 import { GalleryPage } from './gallery.page';

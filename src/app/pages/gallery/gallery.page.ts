@@ -1,5 +1,5 @@
 import { Component, type ElementRef, viewChild, viewChildren } from '@angular/core';
-import { venueGallery } from '../../../environments/venue-gallery';
+import { venueGallery } from '../../../node-shared/venue/venue-gallery';
 import { PictureViewerComponent } from './picture-viewer/picture-viewer.component';
 
 /** The venue's ten photographs as a two-column grid of thumbnails; a tap opens one full screen. */

@@ -1,9 +1,9 @@
-import { BrowserService } from '../../services/browser/browser.service';
-import { GoogleMapsService } from '../../services/google-maps/google-maps.service';
-import { VENUE_CONFIG } from '../../venue-config.token';
 import { type FakeBrowser, fakeBrowser } from '../../../testing/fake-browser';
 import { type FakeGoogleMaps, fakeGoogleMaps } from '../../../testing/fake-google-maps';
 import { type RenderedPage, TEST_VENUE, renderPage } from '../../../testing/render-page';
+import { BrowserService } from '../../native/browser/browser.service';
+import { GoogleMapsService } from '../../native/google-maps/google-maps.service';
+import { VENUE_CONFIG } from '../../venue-config.token';
 import { MapPageModule } from './map.module';
 import { MapPage } from './map.page';
 
@@ -87,7 +87,7 @@ describe('MapPage', () => {
   it('shows a loading note until the map is ready', async () => {
     await openMap();
     expect(view.element.querySelector('.loading')?.textContent?.trim()).toBe(
-      "S'està carregant el mapa",
+      'S’està carregant el mapa',
     );
   });
 
@@ -105,7 +105,7 @@ describe('MapPage', () => {
       'No es pot mostrar el mapa.',
       'Teatre de Prova',
       'Carrer Major, 3. 08001 Provaville',
-      'Obre al mapa',
+      'Obre-ho a l’aplicació de mapes',
     ]);
     (unavailable()?.querySelector('ion-button') as HTMLElement).click();
     expect(browser.open.mock.calls).toEqual([

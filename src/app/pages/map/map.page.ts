@@ -9,15 +9,15 @@ import {
 } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
 import { location, mapOutline } from 'ionicons/icons';
-import type { VenueConfig } from '../../../environments/venue-config';
-import { BrowserService } from '../../services/browser/browser.service';
+import type { VenueConfig } from '../../../node-shared/venue/venue-config';
+import { mapsSearchUrl } from '../../maps/maps-search';
+import { BrowserService } from '../../native/browser/browser.service';
 import {
   GoogleMapsService,
   type MapCamera,
   type ShownMap,
-} from '../../services/google-maps/google-maps.service';
+} from '../../native/google-maps/google-maps.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import { mapsSearchUrl } from '../../site/maps-search';
 
 type MapState = 'loading' | 'shown' | 'unavailable';
 
@@ -61,17 +61,19 @@ export class MapPage implements ViewDidEnter, OnDestroy {
    * Once per screen, after the entry transition, so that a native map takes the host's final
    * place. The marker goes on only once the map is ready.
    */
-  async loadMap(): Promise<void> {
+  private async loadMap(): Promise<void> {
     if (this.loadStarted) {
       return;
     }
     this.loadStarted = true;
     const map = await this.maps.create(this.canvas().nativeElement, cameraOn(this.venue));
     if (this.left) {
-      void map?.destroy();
+      if (map !== 'unavailable') {
+        void map.destroy();
+      }
       return;
     }
-    if (!map) {
+    if (map === 'unavailable') {
       this.state.set('unavailable');
       return;
     }

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { BrowserService } from '../../services/browser/browser.service';
-import { PreferencesService } from '../../services/preferences/preferences.service';
-import { PushService } from '../../services/push/push.service';
-import { SettingsService } from '../../services/settings/settings.service';
-import { VENUE_CONFIG } from '../../venue-config.token';
 import { type FakeBrowser, fakeBrowser } from '../../../testing/fake-browser';
 import { FakeAlertController, FakeToastController } from '../../../testing/fake-overlays';
 import { FakePreferences } from '../../../testing/fake-preferences';
 import { FakePush } from '../../../testing/fake-push';
 import { type RenderedPage, TEST_VENUE, renderPage } from '../../../testing/render-page';
+import { BrowserService } from '../../native/browser/browser.service';
+import { PreferencesService } from '../../native/preferences/preferences.service';
+import { PushService } from '../../native/push/push.service';
+import { SettingsService } from '../../services/settings/settings.service';
+import { VENUE_CONFIG } from '../../venue-config.token';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 

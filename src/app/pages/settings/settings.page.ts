@@ -1,7 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToggleCustomEvent } from '@ionic/angular';
-import { BrowserService } from '../../services/browser/browser.service';
+import { BrowserService } from '../../native/browser/browser.service';
 import { SettingsService } from '../../services/settings/settings.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
 
@@ -35,11 +35,11 @@ export class SettingsPage {
     }
   }
 
-  toastNotificationsEnabled(): void {
+  private toastNotificationsEnabled(): void {
     void this.presentToast('Notificacions habilitades!');
   }
 
-  toastNotificationsDisabled(): void {
+  private toastNotificationsDisabled(): void {
     void this.presentToast('Notificacions deshabilitades!');
   }
 

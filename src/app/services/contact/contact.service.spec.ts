@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { siteAddresses } from '../../site/site-addresses';
-import { VENUE_CONFIG } from '../../venue-config.token';
+import { siteAddresses } from '../../../node-shared/site-addresses';
 import { TEST_VENUE } from '../../../testing/render-page';
+import { VENUE_CONFIG } from '../../venue-config.token';
 import { ContactService } from './contact.service';
 
 const MAIL_URL = siteAddresses(TEST_VENUE.siteBaseUrl).mail;

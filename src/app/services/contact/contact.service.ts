@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { reasonOf } from '../../site/failure-reason';
-import { siteAddresses } from '../../site/site-addresses';
+import { siteAddresses } from '../../../node-shared/site-addresses';
+import { reasonOf } from '../../diagnostics/failure-reason';
 import { VENUE_CONFIG } from '../../venue-config.token';
 
 /** What the contact form holds: one message to the venue. */

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { siteAddresses } from '../../site/site-addresses';
-import { VENUE_CONFIG } from '../../venue-config.token';
-import { settle } from '../../../testing/settle';
+import { siteAddresses } from '../../../node-shared/site-addresses';
 import { TEST_VENUE } from '../../../testing/render-page';
+import { settle } from '../../../testing/settle';
+import { VENUE_CONFIG } from '../../venue-config.token';
 import { DataService } from './data.service';
 
 const { posts: POSTS_URL, events: EVENTS_URL } = siteAddresses(TEST_VENUE.siteBaseUrl);

@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { VENUE_CONFIG } from '../../venue-config.token';
-import { reasonOf } from '../../site/failure-reason';
+import { siteAddresses } from '../../../node-shared/site-addresses';
+import { reasonOf } from '../../diagnostics/failure-reason';
+import { type Event, toEvent } from '../../events/event';
 import { htmlToText } from '../../site/html-text';
-import { siteAddresses } from '../../site/site-addresses';
 import { isRecord, parseJson } from '../../site/site-json';
-import { type Event, toEvent } from './event';
+import { VENUE_CONFIG } from '../../venue-config.token';
 import { type Post, toPost } from './post';
 import { lastWithId } from './record-lookup';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FakePush } from '../../../testing/fake-push';
 import { FakeAlertController } from '../../../testing/fake-overlays';
+import { FakePush } from '../../../testing/fake-push';
 import { TEST_VENUE } from '../../../testing/render-page';
+import { PushService } from '../../native/push/push.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import { PushService } from '../push/push.service';
 import { NotificationsService } from './notifications.service';
 
 describe('NotificationsService', () => {

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { PushService } from '../../native/push/push.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import { PushService } from '../push/push.service';
 
 /**
  * Push notifications: registration at start-up, an alert for every notification the user opens,
@@ -22,25 +22,25 @@ export class NotificationsService {
    * system prompts only the first time.
    */
   subscribeNotifications(): void {
-    this.push.initialize(this.pushAppId);
-    this.push.showForegroundNotifications();
-    this.push.onNotificationOpened(({ title, body }) => this.presentAlert(title, body));
+    void this.push.initialize(this.pushAppId);
+    void this.push.showForegroundNotifications();
+    void this.push.onNotificationOpened(({ title, body }) => this.presentAlert(title, body));
     void this.push.requestPermission();
   }
 
   /** Returns at once; an empty header leaves the alert without one. */
-  presentAlert(header: string, message: string): void {
+  private presentAlert(header: string, message: string): void {
     this.showAlert(header, message).catch((error: unknown) =>
       console.debug('Avís de notificació sense mostrar:', String(error)),
     );
   }
 
   enableSubscription(): void {
-    this.push.optIn();
+    void this.push.optIn();
   }
 
   disableSubscription(): void {
-    this.push.optOut();
+    void this.push.optOut();
   }
 
   /**

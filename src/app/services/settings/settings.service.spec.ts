@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FakePush } from '../../../testing/fake-push';
 import { FakeAlertController } from '../../../testing/fake-overlays';
 import { FakePreferences } from '../../../testing/fake-preferences';
+import { FakePush } from '../../../testing/fake-push';
 import { TEST_VENUE } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
+import { PreferencesService } from '../../native/preferences/preferences.service';
+import { PushService } from '../../native/push/push.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
-import { PreferencesService } from '../preferences/preferences.service';
-import { PushService } from '../push/push.service';
 import { SettingsService } from './settings.service';
 
 describe('SettingsService', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { PreferencesService } from '../../native/preferences/preferences.service';
 import { NotificationsService } from '../notifications/notifications.service';
-import { PreferencesService } from '../preferences/preferences.service';
 import { DEFAULT_SETTINGS, type Settings, settingsFromStoredText } from './settings';
 
 const STORAGE_KEY = 'settings';
@@ -30,7 +30,7 @@ export class SettingsService {
   }
 
   /** Returns at once; a failed write is not reported, and the record in memory stays as it is. */
-  saveSettingsToStorage(): void {
+  private saveSettingsToStorage(): void {
     void this.preferences.set(STORAGE_KEY, JSON.stringify(this.record()));
   }
 

@@ -1,16 +1,16 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { BrowserService } from '../../../services/browser/browser.service';
-import { CalendarService } from '../../../services/calendar/calendar.service';
-import { DataService } from '../../../services/data/data.service';
-import type { ShareOutcome } from '../../../services/share/share.service';
-import { ShareService } from '../../../services/share/share.service';
 import { type FakeBrowser, fakeBrowser } from '../../../../testing/fake-browser';
 import { type FakeCalendar, fakeCalendar } from '../../../../testing/fake-calendar';
 import { FakeDataService } from '../../../../testing/fake-data.service';
 import { FakeToastController } from '../../../../testing/fake-overlays';
 import { type FakeShare, fakeShare } from '../../../../testing/fake-share';
 import { type RenderedPage, renderPage } from '../../../../testing/render-page';
+import { BrowserService } from '../../../native/browser/browser.service';
+import { CalendarService } from '../../../native/calendar/calendar.service';
+import type { ShareOutcome } from '../../../native/share/share.service';
+import { ShareService } from '../../../native/share/share.service';
+import { DataService } from '../../../services/data/data.service';
 import { EventsDetailPageModule } from './events-detail.module';
 import { EventsDetailPage } from './events-detail.page';
 
@@ -124,7 +124,9 @@ describe('EventsDetailPage', () => {
   it('says when, where, for how much and what kind, under the full title', async () => {
     const view = await openDetail('7', [fullEvent()]);
     expect(text(view, 'ion-content h2.title')).toBe('L’avar');
-    expect(text(view, '.fact.when dd')).toBe("Divendres 2 d'abril de 2027 · de 20.00 a 22.10 h");
+    expect(text(view, '.fact.when dd')).toBe(
+      'Divendres 2 d’abril de 2027 · de 20.00 a 22.10\u00a0h',
+    );
     expect(text(view, '.fact.place .venue')).toBe('Teatre “Nou”');
     const address = view.element.querySelector('.fact.place a.address');
     expect(address?.textContent?.trim()).toBe('Plaça de la Farga, 7, 08697 Vallmorena');
@@ -151,10 +153,10 @@ describe('EventsDetailPage', () => {
     const view = await openDetail('7', [
       fullEvent({ description: '', venue: null, cost: '', website: '', image: false }),
     ]);
-    expect(text(view, '.private')).toBe("Els detalls d'aquest esdeveniment són privats.");
+    expect(text(view, '.private')).toBe('La informació d’aquest esdeveniment és privada.');
     expect(view.element.querySelector('app-rich-text')).toBeNull();
     expect(text(view, 'ion-content h2.title')).toBe('L’avar');
-    expect(text(view, '.fact.when dd')).toContain("Divendres 2 d'abril de 2027");
+    expect(text(view, '.fact.when dd')).toContain('Divendres 2 d’abril de 2027');
   });
 
   it('adds the event to the calendar, on the venue’s clock', async () => {
@@ -185,7 +187,7 @@ describe('EventsDetailPage', () => {
       'https://teatre.example/esdeveniment/avar/',
     );
     expect(toasts.presented.map((toast) => toast.message)).toEqual(
-      Array(shown).fill("S'ha copiat l'adreça de l'esdeveniment"),
+      Array(shown).fill('S’ha copiat l’adreça de l’esdeveniment'),
     );
   });
 });

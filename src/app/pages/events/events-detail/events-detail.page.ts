@@ -11,19 +11,19 @@ import {
   shareSocialOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { eventWhenOf } from '../../../dates/catalan-dates';
-import { calendarEntryOf } from '../../../services/calendar/calendar-entry';
-import { CalendarService } from '../../../services/calendar/calendar.service';
-import { BrowserService } from '../../../services/browser/browser.service';
+import { calendarEntryOf } from '../../../events/calendar-entry';
+import { type Event, addressLineOf, placeLineOf } from '../../../events/event';
+import { eventWhenOf } from '../../../events/event-dates';
+import { pictureCovering, srcsetFrom, withUploadShape } from '../../../events/event-image';
+import { priceOf } from '../../../events/event-price';
+import { mapsSearchUrl } from '../../../maps/maps-search';
+import { BrowserService } from '../../../native/browser/browser.service';
+import { CalendarService } from '../../../native/calendar/calendar.service';
+import { ShareService } from '../../../native/share/share.service';
 import { DataService } from '../../../services/data/data.service';
-import { type Event, addressLineOf, placeLineOf } from '../../../services/data/event';
-import { pictureCovering, srcsetFrom, withUploadShape } from '../../../services/data/event-image';
-import { ShareService } from '../../../services/share/share.service';
-import { priceOf } from '../../../site/event-price';
 import { htmlToText } from '../../../site/html-text';
 import { escapedWebAddressOf } from '../../../site/web-address';
 import { VENUE_CONFIG } from '../../../venue-config.token';
-import { mapsSearchUrl } from '../../../site/maps-search';
 
 interface Place {
   readonly name: string;
@@ -110,7 +110,7 @@ export class EventsDetailPage implements OnInit {
     this.showEvent(this.route.snapshot.paramMap.get('id') ?? '');
   }
 
-  checkIfTicketsBuyEmpty(): void {
+  private checkIfTicketsBuyEmpty(): void {
     const website = this.event()?.website ?? '';
     this.ticketsBuyEmpty.set(website.length === 0);
     console.debug('Entrades:', website, this.ticketsBuyEmpty() ? '(cap)' : '');
@@ -139,7 +139,7 @@ export class EventsDetailPage implements OnInit {
     }
     if ((await this.sharing.share(this.title(), url)) === 'copied') {
       const toast = await this.toastCtrl.create({
-        message: "S'ha copiat l'adreça de l'esdeveniment",
+        message: 'S’ha copiat l’adreça de l’esdeveniment',
         duration: 2500,
         position: 'bottom',
       });

@@ -1,8 +1,8 @@
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { DataService } from '../../../services/data/data.service';
-import { settle } from '../../../../testing/settle';
 import { FakeDataService } from '../../../../testing/fake-data.service';
 import { type RenderedPage, renderPage } from '../../../../testing/render-page';
+import { settle } from '../../../../testing/settle';
+import { DataService } from '../../../services/data/data.service';
 import { EventsListPageModule } from './events-list.module';
 import { EventsListPage } from './events-list.page';
 
@@ -145,6 +145,24 @@ describe('EventsListPage', () => {
     );
   });
 
+  it("keeps each event's row when a new answer adds one above it", async () => {
+    const concert = { id: 2, title: 'Concert', start_date: '2027-03-12 20:00:00' };
+    view.page.ionViewDidEnter();
+    data.completeEvents([concert]);
+    await view.update();
+    const [concertRow] = rows();
+
+    view.page.ionViewDidEnter();
+    data.completeEvents([{ id: 1, title: 'Estrena', start_date: '2027-03-05 20:00:00' }, concert]);
+    await view.update();
+    expect(rows().map((row) => row.querySelector('h3')?.textContent)).toEqual([
+      'Estrena',
+      'Concert',
+    ]);
+    // The same element, so its picture is neither fetched nor decoded again.
+    expect(rows()[1]).toBe(concertRow);
+  });
+
   it('pushes the detail of the tapped event', async () => {
     view.page.ionViewDidEnter();
     data.completeEvents([{ id: 42, title: 'Quaranta-dos' }]);
@@ -233,10 +251,28 @@ describe('EventsListPage', () => {
     });
   });
 
-  it('names months and weekdays through the Catalan tables', () => {
-    expect(view.page.getMonthName('12')).toBe('desembre');
-    expect(view.page.getDayName('2027-03-05 20:30:00')).toBe('divendres');
-    expect(view.page.monthNames).toHaveLength(12);
-    expect(view.page.dayNames[0]).toBe('diumenge');
-  });
+  it.each([
+    ['2027-03-05 20:30:00', '05', '03', 'Divendres 05 de Març'],
+    ['2027-04-02 00:00:00', '02', '04', "Divendres 02 d'Abril"],
+    ['2027-08-06 23:59:59', '06', '08', "Divendres 06 d'Agost"],
+    ['2027-01-03 12:00:00', '03', '01', 'Diumenge 03 de Gener'],
+    ['2027-12-25 18:00:00', '25', '12', 'Dissabte 25 de Desembre'],
+    ['2028-02-29 18:00:00', '29', '02', 'Dimarts 29 de Febrer'],
+    ['2027-03-05 20:30:00', '05', '00', 'Divendres 05 de '],
+    ['2027-03-05 20:30:00', '05', '13', 'Divendres 05 de '],
+    ['2027-03-05 20:30:00', '05', '2.5', 'Divendres 05 de '],
+    ['2027-03-05 20:30:00', '05', '', 'Divendres 05 de '],
+    ['2027-02-30 20:00:00', '30', '02', ' 30 de Febrer'],
+    ['demà', '05', '03', ' 05 de Març'],
+  ])(
+    'names the weekday of %j and the month of day %j, month %j: %j',
+    async (start_date, day, month, line) => {
+      view.page.ionViewDidEnter();
+      data.completeEvents([
+        { id: 1, title: 'Concert', start_date, start_date_details: { day, month } },
+      ]);
+      await view.update();
+      expect(rows()[0].querySelector('p')?.textContent).toBe(line);
+    },
+  );
 });

@@ -1,17 +1,12 @@
 import { Component, computed, effect, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent, ViewDidEnter } from '@ionic/angular';
-import { monthHeadingOf } from '../../../dates/catalan-dates';
-import {
-  DAY_NAMES,
-  MONTH_NAMES,
-  dateLineOf,
-  dayNameOf,
-  monthNameOf,
-} from '../../../dates/catalan-date-line';
+import { DAY_NAMES, MONTH_NAMES } from '../../../dates/catalan-dates';
+import { readWallClock, weekdayOf } from '../../../dates/wall-clock';
+import type { Event } from '../../../events/event';
+import { dateLineOf, monthHeadingOf } from '../../../events/event-dates';
+import { pictureCovering } from '../../../events/event-image';
 import { DataService } from '../../../services/data/data.service';
-import type { Event } from '../../../services/data/event';
-import { pictureCovering } from '../../../services/data/event-image';
 import { htmlToText } from '../../../site/html-text';
 import { nextTask } from '../../../start-up/next-task';
 
@@ -41,13 +36,14 @@ export class EventsListPage implements ViewDidEnter {
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
 
-  readonly monthNames = MONTH_NAMES;
-  readonly dayNames = DAY_NAMES;
+  /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
+  protected readonly monthNames = MONTH_NAMES;
+  protected readonly dayNames = DAY_NAMES;
   /** False until the first fetch completes; the placeholders show until then. */
   readonly loaded = signal(false);
 
   protected readonly placeholders = this.data.loading;
-  protected readonly rows = computed(() => this.data.events().map(toRow));
+  protected readonly rows = computed(() => this.data.events().map((event) => this.toRow(event)));
   /**
    * How many rows are drawn: a screenful at once, then a couple of dozen more at every turn, so
    * that a long programme never holds the phone up in one long task.
@@ -91,12 +87,31 @@ export class EventsListPage implements ViewDidEnter {
     void this.navCtrl.navigateForward(`/events/${id}`);
   }
 
-  getMonthName(month: string): string {
-    return monthNameOf(month);
+  /** "03" gives "març"; anything that is not a month from 1 to 12 gives "". */
+  protected getMonthName(month: string): string {
+    const number = Number(month);
+    return Number.isInteger(number) && number >= 1 && number <= 12
+      ? this.monthNames[number - 1]
+      : '';
   }
 
-  getDayName(date: string): string {
-    return dayNameOf(date);
+  /** The weekday of a "YYYY-MM-DD HH:MM:SS" start, read on its own clock; "" when the text is no date. */
+  protected getDayName(date: string): string {
+    const clock = readWallClock(date);
+    return clock ? this.dayNames[weekdayOf(clock)] : '';
+  }
+
+  private toRow(event: Event): EventRow {
+    const { day, month } = event.start_date_details;
+    return {
+      id: event.id,
+      title: htmlToText(event.title),
+      thumbnail: event.image
+        ? pictureCovering(event.image, THUMBNAIL_PIXELS, THUMBNAIL_PIXELS)
+        : null,
+      dateLine: dateLineOf(this.getDayName(event.start_date), day, this.getMonthName(month)),
+      month: monthHeadingOf(event.start_date),
+    };
   }
 
   private showLoaded(): void {
@@ -111,19 +126,6 @@ const ROWS_PER_TURN = 24;
 
 /** A thumbnail is 64 px square: a copy twice that size stays sharp on a phone's dense screen. */
 const THUMBNAIL_PIXELS = 128;
-
-function toRow(event: Event): EventRow {
-  const { day, month } = event.start_date_details;
-  return {
-    id: event.id,
-    title: htmlToText(event.title),
-    thumbnail: event.image
-      ? pictureCovering(event.image, THUMBNAIL_PIXELS, THUMBNAIL_PIXELS)
-      : null,
-    dateLine: dateLineOf(event.start_date, day, month),
-    month: monthHeadingOf(event.start_date),
-  };
-}
 
 /** A heading wherever the month changes, in the feed's order; a row without a date stays in the month above. */
 function groupByMonth(rows: readonly EventRow[]): MonthGroup[] {

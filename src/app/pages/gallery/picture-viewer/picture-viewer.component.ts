@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import PhotoSwipe, { type PhotoSwipeOptions } from 'photoswipe';
 import type { Subscription, SubscriptionLike } from 'rxjs';
-import type { GalleryPicture } from '../../../../environments/venue-gallery';
+import type { GalleryPicture } from '../../../../node-shared/venue/venue-gallery';
 
 /**
  * One of the viewer's icons as a plain SVG drawing. PhotoSwipe's own icons draw their outline
@@ -45,7 +45,7 @@ const VIEWER_OPTIONS: PhotoSwipeOptions = {
   arrowPrevTitle: 'Anterior',
   arrowNextTitle: 'Següent',
   indexIndicatorSep: ' de ',
-  errorMsg: "No s'ha pogut carregar la fotografia.",
+  errorMsg: 'No s’ha pogut carregar la fotografia.',
   doubleTapAction: 'zoom',
 };
 

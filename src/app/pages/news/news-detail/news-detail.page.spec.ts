@@ -58,7 +58,7 @@ describe('NewsDetailPage', () => {
     expect(view.element.querySelector('ion-content h2.title')?.textContent).toBe(
       'L’estrena de la temporada',
     );
-    expect(view.element.querySelector('ion-content .date')?.textContent).toBe("1 d'abril de 2027");
+    expect(view.element.querySelector('ion-content .date')?.textContent).toBe('1 d’abril de 2027');
   });
 
   it('shows no title in the toolbar when the post has none', async () => {

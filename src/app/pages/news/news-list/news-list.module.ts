@@ -7,7 +7,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TopLevelHeaderModule } from '../../../frames/top-level-header/top-level-header.module';
 import { RichTextModule } from '../../../rich-text/rich-text.module';
 import { NewsListPageRoutingModule } from './news-list-routing.module';
@@ -25,7 +24,6 @@ import { NewsListPage } from './news-list.page';
     IonCardTitle,
     IonCardContent,
     IonCardSubtitle,
-    IonSkeletonText,
     IonRefresher,
     IonRefresherContent,
   ],

@@ -116,6 +116,22 @@ describe('NewsListPage', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it("keeps each post's card when a refresh adds one above it", async () => {
+    const older = { id: 2, title: { rendered: 'Temporada' } };
+    data.completePosts([older]);
+    await view.update();
+    const [olderCard] = cards();
+
+    view.page.refresh({ target: { complete: vi.fn() } } as unknown as RefresherCustomEvent);
+    data.settlePostRefresh([{ id: 3, title: { rendered: 'Estrena' } }, older]);
+    await view.update();
+    expect(cards().map((card) => card.querySelector('h2')?.textContent)).toEqual([
+      'Estrena',
+      'Temporada',
+    ]);
+    expect(cards()[1]).toBe(olderCard);
+  });
+
   it('pushes the tapped post', async () => {
     data.completePosts([{ id: 12, title: { rendered: 'Dotze' } }]);
     await view.update();

@@ -1,0 +1,62 @@
+/**
+ * What the demo site remembers while it runs: how each feed and the mail page behave, the
+ * requests counted since the last reset, and the messages received.
+ */
+
+export const FEEDS = ['events', 'posts'] as const;
+export type Feed = (typeof FEEDS)[number];
+
+export const MODES = ['normal', 'fail', 'invalid-json', 'empty'] as const;
+export type Mode = (typeof MODES)[number];
+
+/** The mail page fails with a status, or drops the connection without answering. */
+export const MAIL_MODES = ['normal', 'fail', 'drop'] as const;
+export type MailMode = (typeof MAIL_MODES)[number];
+
+export interface Behaviour<M extends string> {
+  readonly mode: M;
+  readonly delayMs: number;
+  /** The status a failing route answers with. */
+  readonly status: number;
+}
+
+export type FeedBehaviour = Behaviour<Mode>;
+export type MailBehaviour = Behaviour<MailMode>;
+
+export type Counted = Feed | 'mail';
+
+/** A message as the mail page received it. */
+export interface ReceivedMail {
+  readonly message: string;
+  readonly title: string;
+  readonly from: string;
+  readonly name: string;
+  readonly receivedAt: string;
+}
+
+/** What `GET /__demo/stats` answers: requests since the last reset, and the messages received. */
+export interface SiteStats {
+  readonly requests: Readonly<Record<Counted, number>>;
+  readonly mail: readonly ReceivedMail[];
+}
+
+const NORMAL = { mode: 'normal', delayMs: 0, status: 500 } as const;
+
+export interface DemoState {
+  behaviour: Record<Feed, FeedBehaviour>;
+  /** The moment the feeds are dated from, when a test has set one; otherwise the site's own. */
+  today: Date | null;
+  mailBehaviour: MailBehaviour;
+  requests: Record<Counted, number>;
+  mail: ReceivedMail[];
+}
+
+export function freshState(): DemoState {
+  return {
+    behaviour: { events: NORMAL, posts: NORMAL },
+    today: null,
+    mailBehaviour: NORMAL,
+    requests: { events: 0, posts: 0, mail: 0 },
+    mail: [],
+  };
+}

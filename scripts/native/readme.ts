@@ -1,0 +1,33 @@
+// The parts of the README that the native tests hold the projects to.
+import { text } from './project-files.ts';
+
+/** The text under a heading, up to the next heading of the same or a higher level. */
+export function section(readme: string, heading: string): string {
+  const lines = readme.split('\n');
+  const start = lines.findIndex(
+    (line) => line.replace(/^#+\s*/, '') === heading && /^#+ /.test(line),
+  );
+  if (start < 0) {
+    return '';
+  }
+  const level = lines[start]!.match(/^#+/)![0].length;
+  const end = lines.findIndex(
+    (line, at) => at > start && /^#+ /.test(line) && line.match(/^#+/)![0].length <= level,
+  );
+  return lines.slice(start + 1, end < 0 ? undefined : end).join('\n');
+}
+
+/** The first cell of each row of the tables in a text, its backticks taken off. */
+export function firstCells(markdown: string): string[] {
+  return markdown
+    .split('\n')
+    .filter((line) => /^\|\s*`/.test(line))
+    .map((line) =>
+      line
+        .split('|')[1]!
+        .trim()
+        .replace(/^`(.*)`$/, '$1'),
+    );
+}
+
+export const readme = () => text('README.md');
