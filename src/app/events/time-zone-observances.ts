@@ -46,10 +46,9 @@ export function isKnownTimeZone(zone: string): boolean {
 
 /** Minutes the zone's clocks run ahead of UTC at this instant. */
 export function offsetAt(zone: string, instant: number): number {
-  const name = formatFor(zone)
-    .formatToParts(instant)
-    .find((part) => part.type === 'timeZoneName')?.value;
-  const match = /([+-])(\d{2}):(\d{2})/.exec(name ?? '');
+  // "1/1/2027, GMT+01:00", or "GMT" alone at UTC: the date part has no sign, and a plain
+  // string costs a quarter of its parts.
+  const match = /GMT([+-])(\d{2}):(\d{2})/.exec(formatFor(zone).format(instant));
   if (!match) {
     return 0;
   }
