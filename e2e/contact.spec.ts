@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  type DemoSite,
   chooseMenuEntry,
   expect,
   expectNoSeriousViolations,
   shownScreen,
   test,
 } from './fixtures.ts';
+import type { MailBehaviour, ReceivedMail } from '../demo-site/demo-state.ts';
 import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts';
 
 const MESSAGE = {
@@ -44,6 +46,40 @@ async function expectFields(page: Page, texts: Record<Field, string>): Promise<v
 }
 
 const EMPTY = { name: '', from: '', title: '', message: '' };
+
+/** The four parts as the site received them. */
+const received = (mail: readonly ReceivedMail[]) =>
+  mail.map(({ message, title, from, name }) => ({ message, title, from, name }));
+
+/** A multipart body carries line breaks as CR LF, as every browser sends a form. */
+const sentForm = (texts: Record<Field, string>) => ({
+  ...texts,
+  message: texts.message.replaceAll('\n', '\r\n'),
+});
+
+const sendingStatus = (page: Page) => shownScreen(page).getByRole('status');
+const unsentNotice = (page: Page) => shownScreen(page).locator('.unsent p');
+
+/** Waits for an alert with this header and text, and closes the topmost with its one button. */
+async function dismiss(page: Page, header: string, text: string): Promise<void> {
+  const alerts = alert(page, header);
+  await expect(alerts.last()).toContainText(text);
+  const count = await alerts.count();
+  await alerts.last().getByRole('button', { name: "D'acord" }).click();
+  await expect(alerts).toHaveCount(count - 1);
+}
+
+/** Opens the contact screen with the mail page answering so, and sends the message. */
+async function sendMessage(
+  page: Page,
+  site: DemoSite,
+  behaviour: Partial<MailBehaviour>,
+): Promise<void> {
+  await site.setMail(behaviour);
+  await openContact(page);
+  await fill(page, MESSAGE);
+  await confirmSending(page, 'Sí');
+}
 
 function alert(page: Page, header: string) {
   return page.locator('ion-alert', { has: page.getByRole('heading', { name: header }) });
@@ -106,57 +142,190 @@ test.describe('Contact', () => {
     expect(await site.mail()).toEqual([]);
 
     await expect(page.getByText('Missatge enviat!')).toBeVisible();
-    const received = await site.mail();
-    expect(
-      received.map(({ message, title, from, name }) => ({ message, title, from, name })),
-    ).toEqual([
-      // A multipart body carries line breaks as CR LF, as every browser sends a form.
-      { ...MESSAGE, message: MESSAGE.message.replaceAll('\n', '\r\n') },
-    ]);
+    expect(received(await site.mail())).toEqual([sentForm(MESSAGE)]);
     await expectFields(page, EMPTY);
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`while it sends, and after (${colorScheme})`, () => {
+      test.use({ colorScheme });
+
+      test('a slow send says it is on its way until the toast comes', async ({ page, site }) => {
+        await sendMessage(page, site, { delayMs: 2500 });
+        const status = sendingStatus(page);
+        await expect(status).toHaveText('S’està enviant el missatge…');
+        await expect(status).toBeVisible();
+        await expectFields(page, EMPTY);
+        await page.screenshot({ path: `test-results/contact-sending-${colorScheme}.png` });
+
+        await expect(page.getByText('Missatge enviat!')).toBeVisible();
+        await expect(status).toHaveText('');
+        expect(received(await site.mail())).toEqual([sentForm(MESSAGE)]);
+      });
+
+      test('a failed message outlives a reload, and sending it again delivers it', async ({
+        page,
+        site,
+      }) => {
+        await sendMessage(page, site, { mode: 'fail', status: 503 });
+        await dismiss(page, 'Missatge no enviat', 'No s’ha pogut enviar el missatge.');
+        await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
+
+        await site.setMail({ mode: 'normal', delayMs: 800 });
+        await page.reload();
+        await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
+        await expectFields(page, EMPTY);
+        await page.screenshot({ path: `test-results/contact-unsent-${colorScheme}.png` });
+        await expectNoSeriousViolations(page);
+
+        await shownScreen(page).getByRole('button', { name: 'Torna’l a enviar' }).click();
+        await expect(sendingStatus(page)).toHaveText('S’està enviant el missatge…');
+        await expect(unsentNotice(page)).toHaveCount(0);
+        await expect(page.getByText('Missatge enviat!')).toBeVisible();
+        expect(received(await site.mail())).toEqual([sentForm(MESSAGE)]);
+
+        await page.reload();
+        await expect(field(page, 'name')).toBeVisible();
+        await expect(unsentNotice(page)).toHaveCount(0);
+      });
+
+      test('a message the site refuses as too long comes back into the form', async ({
+        page,
+        site,
+      }) => {
+        await sendMessage(page, site, { mode: 'fail', status: 413 });
+        const tooLong = alert(page, 'Missatge no enviat');
+        await expect(tooLong).toContainText('El missatge és massa llarg.');
+        await expect(tooLong.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+        await page.screenshot({ path: `test-results/contact-too-long-${colorScheme}.png` });
+        await tooLong.getByRole('button', { name: "D'acord" }).click();
+        await expectFields(page, MESSAGE);
+        await expect(unsentNotice(page)).toHaveCount(0);
+      });
+    });
+  }
+
+  test('the message stops at 5,000 characters, with a counter near the end', async ({ page }) => {
+    await openContact(page);
+    const counter = shownScreen(page).locator('ion-textarea .counter');
+    await field(page, 'message').fill('a'.repeat(4499));
+    await expect(counter).toHaveCount(0);
+    await field(page, 'message').pressSequentially('bc');
+    await expect(counter).toHaveText('4.501 / 5.000');
+    await counter.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/contact-counter.png' });
+    await field(page, 'message').fill('a'.repeat(5200));
+    await expect(field(page, 'message')).toHaveValue('a'.repeat(5000));
+    await expect(counter).toHaveText('5.000 / 5.000');
+  });
+
+  test("a kept message past the site's own limit is refused by it and given back", async ({
+    page,
+    site,
+  }) => {
+    // Over the demo site's 1 MB, as the form itself can no longer write: two bytes a letter.
+    const huge = 'é'.repeat(500_001);
+    await page.goto('/contact');
+    await page.evaluate(
+      ([key, message]) =>
+        localStorage.setItem(
+          key,
+          JSON.stringify([{ id: 'gran', message, title: 'Llarg', from: 'a@b.cat', name: 'A' }]),
+        ),
+      ['outbox', huge],
+    );
+    await page.reload();
+    await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
+    await shownScreen(page).getByRole('button', { name: 'Torna’l a enviar' }).click();
+    await dismiss(page, 'Missatge no enviat', 'El missatge és massa llarg.');
+    await expect(field(page, 'title')).toHaveValue('Llarg');
+    expect(await field(page, 'message').inputValue()).toBe(huge);
+    await expect(unsentNotice(page)).toHaveCount(0);
+    // Kept on the device until the form sends it or is left emptied.
+    const outbox = await page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]'));
+    expect(outbox.map(({ id }: { id: string }) => id)).toEqual(['gran']);
+    expect((await site.stats()).requests.mail).toBe(1);
+    expect(await site.mail()).toEqual([]);
   });
 
   for (const [fault, behaviour] of [
     ['a 503 answer', { mode: 'fail', status: 503 }],
     ['a dropped connection', { mode: 'drop' }],
   ] as const) {
-    test(`after ${fault} the message comes back into the form, with an alert`, async ({
+    test(`after ${fault} the message is kept, and put back into the form on request`, async ({
       page,
       site,
     }) => {
-      await site.setMail({ ...behaviour, delayMs: 500 });
-      await openContact(page);
-      await fill(page, MESSAGE);
-      await confirmSending(page, 'Sí');
+      await sendMessage(page, site, { ...behaviour, delayMs: 500 });
       await expectFields(page, EMPTY);
 
-      const notSent = alert(page, 'Missatge no enviat');
-      await expect(notSent).toContainText(
-        'No s’ha pogut enviar el missatge. Torna-ho a provar més tard.',
+      await dismiss(
+        page,
+        'Missatge no enviat',
+        'No s’ha pogut enviar el missatge. Queda desat per tornar-lo a enviar més tard.',
       );
-      await notSent.getByRole('button', { name: "D'acord" }).click();
-      await expect(notSent).toHaveCount(0);
+      await expectFields(page, EMPTY);
+      await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
+      await shownScreen(page).getByRole('button', { name: 'Posa’l al formulari' }).click();
       await expectFields(page, MESSAGE);
+      await expect(unsentNotice(page)).toHaveCount(0);
       await expect(page.getByText('Missatge enviat!')).toHaveCount(0);
       expect(await site.mail()).toEqual([]);
+      // Held by the form, it is still on the device: a reload finds it unsent.
+      await page.reload();
+      await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
     });
   }
 
-  test('a message that fails after the screen was left comes back in the next contact screen', async ({
+  test('messages that fail after the screen was left are all kept, and a typed one stays', async ({
     page,
     site,
   }) => {
-    await site.setMail({ mode: 'fail', status: 503, delayMs: 1500 });
+    await site.setMail({ mode: 'fail', status: 503, delayMs: 4000 });
+    const second = { ...MESSAGE, title: 'Cadira de rodes', message: 'Hi ha lloc per a cadires?' };
     await openContact(page);
     await fill(page, MESSAGE);
     await confirmSending(page, 'Sí');
+    await fill(page, second);
+    await confirmSending(page, 'Sí');
     await chooseMenuEntry(page, 'Calendari');
-    const notSent = alert(page, 'Missatge no enviat');
-    await notSent.getByRole('button', { name: "D'acord" }).click();
-    await expect(notSent).toHaveCount(0);
+    await expect(alert(page, 'Missatge no enviat')).toHaveCount(2);
+    for (let failures = 0; failures < 2; failures++) {
+      await dismiss(page, 'Missatge no enviat', 'No s’ha pogut enviar el missatge.');
+    }
 
     await chooseMenuEntry(page, 'Contacte');
+    await expect(unsentNotice(page)).toHaveText('Tens 2 missatges sense enviar.');
+    await field(page, 'name').fill('Jordi');
+    // Nothing goes into a form the user has started.
+    await expect(shownScreen(page).getByRole('button', { name: /al formulari/ })).toHaveCount(0);
+    await field(page, 'name').fill('');
+    await shownScreen(page).getByRole('button', { name: 'Posa el primer al formulari' }).click();
     await expectFields(page, MESSAGE);
+    await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
+
+    await site.setMail({ mode: 'normal' });
+    await shownScreen(page).getByRole('button', { name: 'Torna’l a enviar' }).click();
+    await expect(page.getByText('Missatge enviat!')).toBeVisible();
+    expect(received(await site.mail())).toEqual([sentForm(second)]);
+    await expectFields(page, MESSAGE);
+  });
+
+  test('a reload while the message is on its way keeps it; sending again may make a second copy', async ({
+    page,
+    site,
+  }) => {
+    await sendMessage(page, site, { delayMs: 1500 });
+    await expect(sendingStatus(page)).toHaveText('S’està enviant el missatge…');
+    await page.reload();
+    await expect(unsentNotice(page)).toHaveText('Tens 1 missatge sense enviar.');
+    // The site stored it, but its answer went to a page that was no longer there.
+    await expect.poll(async () => (await site.mail()).length).toBe(1);
+
+    await site.setMail({ delayMs: 0 });
+    await shownScreen(page).getByRole('button', { name: 'Torna’l a enviar' }).click();
+    await expect(page.getByText('Missatge enviat!')).toBeVisible();
+    expect(received(await site.mail())).toEqual([sentForm(MESSAGE), sentForm(MESSAGE)]);
   });
 
   test('passes axe in light and dark mode', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { type Provider, type Type } from '@angular/core';
+import { type EnvironmentProviders, type Provider, type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -30,7 +30,7 @@ export const TEST_VENUE = {
 export async function renderPage<T>(
   pageModule: Type<unknown>,
   page: Type<T>,
-  providers: Provider[] = [],
+  providers: (Provider | EnvironmentProviders)[] = [],
 ): Promise<RenderedPage<T>> {
   const navCtrl = fakeNavController();
   TestBed.configureTestingModule({

@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TopLevelHeaderModule } from '../../frames/top-level-header/top-level-header.module';
 import { ContactPageRoutingModule } from './contact-routing.module';
@@ -24,6 +25,7 @@ import { ContactPage } from './contact.page';
     IonInput,
     IonTextarea,
     IonButton,
+    IonSpinner,
   ],
 })
 export class ContactPageModule {}

@@ -1,16 +1,23 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { call, location, mail } from 'ionicons/icons';
-import { type ContactDraft, ContactService } from '../../services/contact/contact.service';
+import { type ContactDraft, isBlankDraft } from '../../services/contact/contact-draft';
+import { type Delivery, ContactService } from '../../services/contact/contact.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
 import { isValidEmailAddress } from './email-address-rule';
+import { COUNTER_MARGIN, FIELD_LIMITS, formatCount } from './message-limits';
 
-/** The venue's telephone, address and e-mail, and a form that sends it a message. */
+/**
+ * The venue's telephone, address and e-mail, and a form that sends it a message. Messages the
+ * site has not accepted wait in the sender's outbox; the screen says how many, and offers to
+ * send them again or to take the oldest back into an empty form.
+ */
 @Component({
   selector: 'app-contact',
   standalone: false,
   templateUrl: './contact.page.html',
+  styleUrl: './contact.page.scss',
 })
 export class ContactPage {
   private readonly contact = inject(ContactService);
@@ -22,7 +29,7 @@ export class ContactPage {
   readonly from = signal('');
   readonly title = signal('');
   readonly message = signal('');
-  /** Set when the screen has gone: a message that fails after that is kept for the next one. */
+  /** Set when the screen has gone: a message refused after that stays in the outbox. */
   private left = false;
 
   protected readonly phoneDisplay = this.venue.phoneDisplay;
@@ -33,8 +40,46 @@ export class ContactPage {
   protected readonly locationIcon = location;
   protected readonly mailIcon = mail;
 
+  protected readonly limits = FIELD_LIMITS;
+  protected readonly formatCount = formatCount;
+  protected readonly nearLimit = computed(
+    () => this.message().length >= FIELD_LIMITS.message - COUNTER_MARGIN,
+  );
+
+  private readonly formEmpty = computed(() => isBlankDraft(this.draft()));
+  protected readonly unsentCount = computed(() => this.contact.unsent().length);
+  protected readonly unsentNotice = computed(() =>
+    this.unsentCount() === 1
+      ? 'Tens 1 missatge sense enviar.'
+      : `Tens ${this.unsentCount()} missatges sense enviar.`,
+  );
+  protected readonly sendAgainLabel = computed(() =>
+    this.unsentCount() === 1 ? 'Torna’l a enviar' : 'Torna’ls a enviar',
+  );
+  /** Only into an empty form: what the user is typing is never written over. */
+  protected readonly putBackLabel = computed(() => {
+    if (!this.formEmpty()) {
+      return null;
+    }
+    return this.unsentCount() === 1 ? 'Posa’l al formulari' : 'Posa el primer al formulari';
+  });
+  protected readonly sendingStatus = computed(() => {
+    const sending = this.contact.sending();
+    if (sending === 0) {
+      return '';
+    }
+    return sending === 1 ? 'S’està enviant el missatge…' : `S’estan enviant ${sending} missatges…`;
+  });
+
   /** True while the invalid-address notice or the confirmation is open. */
   private asking = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      this.contact.leaveForm(this.draft());
+    });
+  }
 
   private validateEmail(): boolean {
     return isValidEmailAddress(this.from());
@@ -73,28 +118,23 @@ export class ContactPage {
     return role === 'confirm';
   }
 
-  /**
-   * Hands the message over and clears the form at once. A message the site did not accept comes
-   * back into the form, unless the user has started another one meanwhile.
-   */
+  /** Hands the message over and clears the form at once, then says how the sending went. */
   async sendMail(): Promise<void> {
     const draft = this.draft();
     const delivery = this.contact.sendMail(draft.message, draft.title, draft.from, draft.name);
     this.resetFields();
-    if (await delivery) {
-      const toast = await this.toastCtrl.create({
-        message: 'Missatge enviat!',
-        duration: 2000,
-        position: 'bottom',
-      });
-      await toast.present();
-      return;
+    await this.report([await delivery]);
+  }
+
+  async sendUnsent(): Promise<void> {
+    await this.report(await this.contact.sendUnsent());
+  }
+
+  putBackUnsent(): void {
+    const oldest = this.contact.unsent()[0];
+    if (oldest && this.formEmpty()) {
+      this.giveBack(oldest.id);
     }
-    this.giveBack(draft);
-    await this.showNotice(
-      'Missatge no enviat',
-      'No s’ha pogut enviar el missatge. Torna-ho a provar més tard.',
-    );
   }
 
   private resetFields(): void {
@@ -104,30 +144,58 @@ export class ContactPage {
     this.name.set('');
   }
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-    const unsent = this.contact.takeUnsent();
-    if (unsent) {
-      this.giveBack(unsent);
-    }
-  }
-
   private draft(): ContactDraft {
     return { message: this.message(), title: this.title(), from: this.from(), name: this.name() };
   }
 
-  private giveBack(draft: ContactDraft): void {
-    if (this.left) {
-      this.contact.keepUnsent(draft);
+  /**
+   * A toast when the site took everything; otherwise an alert for what it did not take. A
+   * message refused as too long comes back into the form for shortening, if the form is empty;
+   * any other stays in the outbox.
+   */
+  private async report(deliveries: readonly Delivery[]): Promise<void> {
+    const failed = deliveries.filter(({ outcome }) => outcome === 'failed').length;
+    const tooLong = deliveries.filter(({ outcome }) => outcome === 'too-long');
+    if (tooLong.length > 0) {
+      this.giveBack(tooLong[0].id);
+      await this.showNotice(
+        'Missatge no enviat',
+        'El missatge és massa llarg. Escurça’l i torna’l a enviar.',
+      );
+    }
+    if (failed === 1) {
+      await this.showNotice(
+        'Missatge no enviat',
+        'No s’ha pogut enviar el missatge. Queda desat per tornar-lo a enviar més tard.',
+      );
+    } else if (failed > 1) {
+      await this.showNotice(
+        'Missatges no enviats',
+        'No s’han pogut enviar els missatges. Queden desats per tornar-los a enviar més tard.',
+      );
+    }
+    if (failed === 0 && tooLong.length === 0 && deliveries.length > 0) {
+      const toast = await this.toastCtrl.create({
+        message: deliveries.length === 1 ? 'Missatge enviat!' : 'Missatges enviats!',
+        duration: 2000,
+        position: 'bottom',
+      });
+      await toast.present();
+    }
+  }
+
+  /** Takes an unsent message back into the form, if the screen is still there and its form empty. */
+  private giveBack(id: string): void {
+    if (this.left || !this.formEmpty()) {
       return;
     }
-    if (this.name() || this.from() || this.title() || this.message()) {
-      return;
+    const draft = this.contact.takeBack(id);
+    if (draft) {
+      this.name.set(draft.name);
+      this.from.set(draft.from);
+      this.title.set(draft.title);
+      this.message.set(draft.message);
     }
-    this.name.set(draft.name);
-    this.from.set(draft.from);
-    this.title.set(draft.title);
-    this.message.set(draft.message);
   }
 
   private async showNotice(header: string, message: string): Promise<void> {
