@@ -27,7 +27,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node demo-site/main.ts --port ${E2E_SITE_PORT} --outbox dist/e2e/outbox.jsonl`,
+      // The control routes are the tests' own: the site has them only when asked.
+      command: `node demo-site/main.ts --port ${E2E_SITE_PORT} --outbox dist/e2e/outbox.jsonl --control`,
       url: `${E2E_SITE_URL}/__demo/stats`,
       reuseExistingServer: false,
     },

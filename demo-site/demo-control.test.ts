@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { startDemoSite } from './site.ts';
-import { postJson, useTestSite } from './test-support.ts';
+import { postJson, rawGet, useTestSite } from './test-support.ts';
 
 const site = useTestSite();
 
@@ -124,24 +124,89 @@ test('refuses a control body it cannot apply, changing nothing', async () => {
   assert.equal((await fetch(`${site.url}${FEED_PATHS.posts}`)).status, 200);
 });
 
-test('lets a test page on any origin call the control routes', async () => {
+/** Every CORS header of an answer, which the control routes never send. */
+function corsHeaders(headers: Headers | Record<string, unknown>): string[] {
+  const names = headers instanceof Headers ? [...headers.keys()] : Object.keys(headers);
+  return names.filter((name) => name.toLowerCase().startsWith('access-control-'));
+}
+
+test('answers the test runner with no CORS headers', async () => {
   for (const [method, path] of [
-    ['POST', '/__demo/reset'],
     ['GET', '/__demo/stats'],
-    ['OPTIONS', '/__demo/control'],
+    ['POST', '/__demo/reset'],
   ]) {
-    const response = await fetch(`${site.url}${path}`, {
-      method,
-      headers: { Origin: 'http://localhost:4200' },
-    });
-    assert.ok(response.ok, path);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*', path);
+    const response = await fetch(`${site.url}${path}`, { method });
+    assert.equal(response.status, 200, path);
+    assert.deepEqual(corsHeaders(response.headers), [], path);
     await response.arrayBuffer();
   }
 });
 
+test('refuses what a page in a browser sends, from any origin, and changes nothing', async () => {
+  await (await fetch(`${site.url}${FEED_PATHS.posts}`)).arrayBuffer();
+  const page = 'http://localhost:4200';
+  const cases: [string, string, string, Record<string, string>, string?][] = [
+    ['a reset from another origin', 'POST', '/__demo/reset', { Origin: 'http://evil.example' }],
+    // A text body needs no preflight: without the check, the request would act unseen.
+    [
+      'a plain-text mail setting',
+      'POST',
+      '/__demo/mail',
+      { Origin: page, 'Content-Type': 'text/plain' },
+      '{"mode":"drop"}',
+    ],
+    [
+      'a preflight',
+      'OPTIONS',
+      '/__demo/control',
+      { Origin: page, 'Access-Control-Request-Method': 'POST' },
+    ],
+    [
+      'stats read by a picture of another site',
+      'GET',
+      '/__demo/stats',
+      { 'Sec-Fetch-Site': 'cross-site' },
+    ],
+    ['stats read from another port', 'GET', '/__demo/stats', { 'Sec-Fetch-Site': 'same-site' }],
+    [
+      'stats read by a page of the site',
+      'GET',
+      '/__demo/stats',
+      { 'Sec-Fetch-Site': 'same-origin' },
+    ],
+  ];
+  for (const [label, method, path, headers, body] of cases) {
+    const response = await fetch(`${site.url}${path}`, {
+      method,
+      headers,
+      ...(body === undefined ? {} : { body }),
+    });
+    assert.equal(response.status, 403, label);
+    assert.deepEqual(corsHeaders(response.headers), [], label);
+    await response.arrayBuffer();
+  }
+  // A page whose own name was pointed at this machine asks as a page of its own origin.
+  const rebound = await rawGet(site.port, '/__demo/stats', { Host: `evil.example:${site.port}` });
+  assert.equal(rebound.status, 403);
+  assert.deepEqual(corsHeaders(rebound.headers), []);
+
+  assert.equal((await requests())['posts'], 1, 'not reset');
+  const mail = new FormData();
+  for (const field of ['message', 'title', 'from', 'name']) {
+    mail.append(field, 'x');
+  }
+  const sent = await fetch(`${site.url}/mail.php`, { method: 'POST', body: mail });
+  assert.equal(sent.status, 200, 'the mail page still takes messages');
+  await sent.arrayBuffer();
+});
+
 test('closes promptly while an answer is still being delayed', async () => {
-  const other = await startDemoSite({ port: 0, quiet: true, outboxPath: site.outboxPath });
+  const other = await startDemoSite({
+    port: 0,
+    quiet: true,
+    outboxPath: site.outboxPath,
+    controlRoutes: true,
+  });
   await (
     await postJson(`${other.url}/__demo/control`, { feed: 'posts', delayMs: 30_000 })
   ).arrayBuffer();

@@ -2,7 +2,9 @@
  * What the end-to-end tests can change about the site: how each feed and the mail page behave,
  * and what the site has seen. Kept in memory only; a restart, like a reset, brings back the normal site.
  *
- * The routes are always on and open to any origin: this server is a local demo, never a production site.
+ * The routes exist only on a site started for the tests (`--control`), and answer only a test
+ * runner: never a page in a browser, which could otherwise reset the site, drop its mail or
+ * read every message it received.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Answer } from './answer.ts';
@@ -104,12 +106,25 @@ export function parseClockControl(body: unknown): { today: Date | null } | strin
   return typeof instant === 'string' ? instant : { today: instant };
 }
 
-const CONTROL_HEADERS: Readonly<Record<string, string>> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-  'Cache-Control': 'no-store',
-};
+/** No CORS headers: no page on another origin may read an answer, nor send a preflighted request. */
+const CONTROL_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': 'no-store' };
+
+/** This machine's own names: a page that points its own name at this machine is not the test runner. */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * A request from the test runner rather than from a page: a browser names the page's origin
+ * (on every request but a same-origin GET) and how the page stands to the site (`Sec-Fetch-Site`,
+ * "none" only for an address the user typed), and a test runner sends neither.
+ */
+function isFromTestRunner(req: IncomingMessage): boolean {
+  const fetchSite = req.headers['sec-fetch-site'];
+  return (
+    req.headers.origin === undefined &&
+    (fetchSite === undefined || fetchSite === 'none') &&
+    LOOPBACK_HOST.test(req.headers.host ?? '')
+  );
+}
 
 function json(body: unknown, status = 200): Answer {
   return restAnswer(body, CONTROL_HEADERS, status);
@@ -149,8 +164,8 @@ export async function controlRoute(
 ): Promise<Answer> {
   const { state } = site;
   const path = url.pathname;
-  if (req.method === 'OPTIONS') {
-    return { status: 204, headers: CONTROL_HEADERS, body: '' };
+  if (!isFromTestRunner(req)) {
+    return json({ error: 'The control routes answer the test runner only.' }, 403);
   }
   if (path === '/__demo/stats' && req.method === 'GET') {
     const stats: SiteStats = { requests: state.requests, mail: state.mail };

@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { mailLogLine } from './mail.ts';
+import { startDemoSite } from './site.ts';
 import { postJson, useTestSite } from './test-support.ts';
 
 const site = useTestSite();
@@ -207,4 +212,56 @@ test('refuses a mail control body it cannot apply, changing nothing', async () =
     assert.equal(typeof ((await response.json()) as { error: unknown }).error, 'string');
   }
   assert.equal((await sendMail(form(message))).status, 200);
+});
+
+test('prints a sender’s name, address and subject with whatever a terminal would act on escaped', () => {
+  const cases: [string, Partial<typeof message>, string][] = [
+    ['plain', {}, 'Núria Soler i Pagès <nuria.soler@example.org>: «Pregunta sobre l’horari»'],
+    [
+      'a colour and a screen wipe',
+      { name: '\u001b[31mAnna\u001b[0m', title: 'Hola\u001b[2J\u001b[H' },
+      '\\x1B[31mAnna\\x1B[0m <nuria.soler@example.org>: «Hola\\x1B[2J\\x1B[H»',
+    ],
+    [
+      'a window title set, a bell, NUL and DEL',
+      { name: '\u001b]0;root\u0007Pere\u0000', title: 'a\u007fb' },
+      '\\x1B]0;root\\x07Pere\\x00 <nuria.soler@example.org>: «a\\x7Fb»',
+    ],
+    [
+      'a C1 command and text turned right to left',
+      { from: 'x\u009b2J@example.org', title: 'Factura \u202Efdp.exe' },
+      'Núria Soler i Pagès <x\\x9B2J@example.org>: «Factura \\u202Efdp.exe»',
+    ],
+    [
+      'line breaks, as spaces, and a backslash, doubled',
+      { name: ' Anna\r\n\u2028Puig ', title: 'C:\\x1B' },
+      'Anna Puig <nuria.soler@example.org>: «C:\\\\x1B»',
+    ],
+  ];
+  for (const [label, fields, shown] of cases) {
+    const line = mailLogLine({ ...message, ...fields, receivedAt: '2026-12-24T09:05:07.000Z' });
+    assert.equal(line, `[mail.php] 2026-12-24T09:05:07.000Z ${shown} (64 caràcters)`, label);
+    assert.doesNotMatch(line, /[\p{Cc}\u202a-\u202e]/u, label);
+  }
+});
+
+test('writes that line to its console for each message it records', async (t) => {
+  const folder = await mkdtemp(join(tmpdir(), 'demo-site-'));
+  const printed = t.mock.method(console, 'log', () => undefined);
+  const loud = await startDemoSite({ port: 0, outboxPath: join(folder, 'outbox.jsonl') });
+  try {
+    const name = 'Anna\u001b[2J';
+    const response = await fetch(`${loud.url}/mail.php`, {
+      method: 'POST',
+      body: form({ ...message, name }),
+    });
+    assert.equal(response.status, 200);
+    await response.arrayBuffer();
+    const lines = printed.mock.calls.map((call) => String(call.arguments[0]));
+    assert.equal(lines.filter((line) => line.startsWith('[mail.php]')).length, 1);
+    assert.match(lines.at(-1)!, /^\[mail\.php\] \S+ Anna\\x1B\[2J <nuria\.soler@example\.org>: /);
+  } finally {
+    await loud.close();
+    await rm(folder, { recursive: true, force: true });
+  }
 });

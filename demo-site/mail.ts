@@ -54,11 +54,30 @@ function outboxLine(mail: ReceivedMail): string {
   return `${JSON.stringify(mail)}\n`;
 }
 
-/** A console line for a message; its own line breaks would split it, so they become spaces. */
-function mailLogLine(mail: ReceivedMail): string {
-  const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+/**
+ * Characters a terminal would act on instead of showing: controls (ESC starts its commands, BEL
+ * rings, NUL and DEL hide) and the marks that reorder a line's text.
+ */
+const UNPRINTABLE = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+
+/** Sender text as a console shows it safely: line breaks as spaces, the rest of `UNPRINTABLE` as escapes ("\x1B"). */
+function printable(text: string): string {
+  return text
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/\\/g, '\\\\')
+    .replace(UNPRINTABLE, (character) => {
+      const code = character.codePointAt(0)!;
+      return code < 0x100
+        ? `\\x${code.toString(16).toUpperCase().padStart(2, '0')}`
+        : `\\u${code.toString(16).toUpperCase().padStart(4, '0')}`;
+    });
+}
+
+/** A console line for a message: one line, whatever the sender wrote. */
+export function mailLogLine(mail: ReceivedMail): string {
   const length = [...mail.message].length;
-  return `[mail.php] ${mail.receivedAt} ${flat(mail.name)} <${flat(mail.from)}>: «${flat(mail.title)}» (${length} ${length === 1 ? 'caràcter' : 'caràcters'})`;
+  return `[mail.php] ${mail.receivedAt} ${printable(mail.name)} <${printable(mail.from)}>: «${printable(mail.title)}» (${length} ${length === 1 ? 'caràcter' : 'caràcters'})`;
 }
 
 /** The venue's page echoes the app's origin, so that the web build can read how its message fared. */

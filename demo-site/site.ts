@@ -31,6 +31,11 @@ export interface DemoSiteOptions {
   readonly today?: Date;
   /** No console output: for tests. */
   readonly quiet?: boolean;
+  /**
+   * Registers the control routes (`/__demo/...`), through which the tests set how the site
+   * behaves and read what it received. Only for a test runner: `npm start` leaves them out.
+   */
+  readonly controlRoutes?: boolean;
 }
 
 export interface DemoSite {
@@ -44,13 +49,16 @@ export const DEFAULT_OUTBOX = fileURLToPath(new URL('./outbox.jsonl', import.met
 /** A host the site may name itself by; anything else in a Host header could inject markup into content. */
 const SAFE_HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
-const ROUTES: readonly (readonly [(path: string) => boolean, Route])[] = [
+type Routes = readonly (readonly [(path: string) => boolean, Route])[];
+
+const ROUTES: Routes = [
   [(path) => path === '/wp-json' || path.startsWith('/wp-json/'), feedRoute],
   [(path) => path === '/mail.php', mailRoute],
-  [(path) => path.startsWith('/__demo/'), controlRoute],
   [(path) => path.startsWith(UPLOADS_PREFIX), uploadRoute],
   [isPagePath, pageRoute],
 ];
+
+const CONTROL_ROUTES: Routes = [[(path) => path.startsWith('/__demo/'), controlRoute]];
 
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
@@ -60,6 +68,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const host = options.host ?? '127.0.0.1';
   const outboxPath = options.outboxPath ?? DEFAULT_OUTBOX;
   const timers = new Set<NodeJS.Timeout>();
+  const routes = options.controlRoutes ? [...CONTROL_ROUTES, ...ROUTES] : ROUTES;
   let ownUrl = '';
 
   await mkdir(dirname(outboxPath), { recursive: true });
@@ -101,7 +110,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       const target = req.url ?? '/';
       // Prefixing keeps a path like "//x" a path instead of a host.
       const url = new URL(target.startsWith('/') ? `http://site${target}` : target, 'http://site');
-      const route = ROUTES.find(([matches]) => matches(url.pathname))?.[1];
+      const route = routes.find(([matches]) => matches(url.pathname))?.[1];
       send(res, route ? await route(site, req, url) : notFoundPage(site.baseOf(req)));
     } catch (error) {
       site.logError(error);

@@ -16,7 +16,7 @@ interface TestSite {
 async function startTestSite(): Promise<TestSite> {
   const folder = await mkdtemp(join(tmpdir(), 'demo-site-'));
   const outboxPath = join(folder, 'outbox.jsonl');
-  const site = await startDemoSite({ port: 0, quiet: true, outboxPath });
+  const site = await startDemoSite({ port: 0, quiet: true, outboxPath, controlRoutes: true });
   return {
     site,
     outboxPath,

@@ -213,20 +213,32 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 /**
- * Clicks what opens a page outside the app and returns the tab it opens in. The outside page
- * answers with a stand-in, so the test needs no network.
+ * Clicks what opens a page outside the app and returns the tab it opens in, once it has checked
+ * that the outside page got no hold on the app's tab (no `window.opener`, which could send the
+ * app elsewhere) and was not told the app's address. The outside page answers with a stand-in,
+ * so the test needs no network.
  */
 export async function openedOutside(
   context: BrowserContext,
   address: RegExp,
   click: () => Promise<unknown>,
 ): Promise<Page> {
-  await context.route(address, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Fora de l’aplicació</title>' }),
-  );
+  const referrers: (string | null)[] = [];
+  await context.route(address, (route) => {
+    if (route.request().isNavigationRequest()) {
+      referrers.push(route.request().headers()['referer'] ?? null);
+    }
+    return route.fulfill({ contentType: 'text/html', body: '<title>Fora de l’aplicació</title>' });
+  });
   const [tab] = await Promise.all([context.waitForEvent('page'), click()]);
   // A new tab starts blank; callers want the page it was opened for.
   await tab.waitForURL(address);
+  const seen = await tab.evaluate(() => ({
+    hasOpener: window.opener !== null,
+    referrer: document.referrer,
+  }));
+  expect(seen).toEqual({ hasOpener: false, referrer: '' });
+  expect(referrers).toEqual([null]);
   return tab;
 }
 

@@ -6,8 +6,20 @@ import { XSS_VECTORS } from './xss-vectors.ts';
 const CORPUS = XSS_VECTORS.map((vector) => `<div class="vector">${vector}</div>`).join('\n');
 const TITLE_VECTOR = '<img src=x onerror=top.__xss=1>Concert';
 
-/** The feeds answer with the corpus: in an event description, in post excerpts and in a post content. */
-async function serveCorpus(page: Page): Promise<void> {
+interface ServedPost {
+  readonly id: number;
+  readonly title: { readonly rendered: string };
+  readonly excerpt: { readonly rendered: string };
+  readonly content: { readonly rendered: string };
+  readonly featured_image_url?: string;
+}
+
+/** The calendar's feed answers with one event: these fields, on a day in March. */
+async function serveEvent(
+  page: Page,
+  fields: { title: string; description: string; website?: string },
+): Promise<void> {
+  const event = { id: 1, image: false, website: '', ...fields };
   await page.route(`${E2E_SITE_URL}/wp-json/tribe/events/v1/events/**`, (route) =>
     route.fulfill({
       contentType: 'application/json',
@@ -15,11 +27,7 @@ async function serveCorpus(page: Page): Promise<void> {
       body: JSON.stringify({
         events: [
           {
-            id: 1,
-            title: TITLE_VECTOR,
-            description: `<p>Abans</p>${CORPUS}<p>Després</p>`,
-            image: false,
-            website: 'javascript:top.__xss=1',
+            ...event,
             start_date: '2027-03-05 20:00:00',
             start_date_details: { day: '05', month: '03' },
           },
@@ -27,27 +35,41 @@ async function serveCorpus(page: Page): Promise<void> {
       }),
     }),
   );
+}
+
+/** The news feed answers with these posts. */
+async function servePosts(page: Page, posts: readonly ServedPost[]): Promise<void> {
   await page.route(`${E2E_SITE_URL}/wp-json/wp/v2/posts`, (route) =>
     route.fulfill({
       contentType: 'application/json',
       headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify([
-        {
-          id: 1,
-          title: { rendered: TITLE_VECTOR },
-          excerpt: { rendered: '<p>Resum</p>' },
-          content: { rendered: `<p>Abans</p>${CORPUS}<p>Després</p>` },
-          featured_image_url: 'javascript:top.__xss=1',
-        },
-        ...XSS_VECTORS.map((vector, index) => ({
-          id: index + 2,
-          title: { rendered: `Vector ${index + 1}` },
-          excerpt: { rendered: vector },
-          content: { rendered: vector },
-        })),
-      ]),
+      body: JSON.stringify(posts),
     }),
   );
+}
+
+/** The feeds answer with the corpus: in an event description, in post excerpts and in a post content. */
+async function serveCorpus(page: Page): Promise<void> {
+  await serveEvent(page, {
+    title: TITLE_VECTOR,
+    description: `<p>Abans</p>${CORPUS}<p>Després</p>`,
+    website: 'javascript:top.__xss=1',
+  });
+  await servePosts(page, [
+    {
+      id: 1,
+      title: { rendered: TITLE_VECTOR },
+      excerpt: { rendered: '<p>Resum</p>' },
+      content: { rendered: `<p>Abans</p>${CORPUS}<p>Després</p>` },
+      featured_image_url: 'javascript:top.__xss=1',
+    },
+    ...XSS_VECTORS.map((vector, index) => ({
+      id: index + 2,
+      title: { rendered: `Vector ${index + 1}` },
+      excerpt: { rendered: vector },
+      content: { rendered: vector },
+    })),
+  ]);
 }
 
 /** Nothing ran, nothing navigated, and no dangerous markup is left inside the rich text. */
@@ -135,5 +157,176 @@ test.describe('Rich text from the site', () => {
     const content = page.locator('app-news-detail app-rich-text');
     await expect(content).toContainText('Després');
     await expectHarmless(page, dialogs, /\/news\/1$/);
+  });
+});
+
+/** The calendar's feed answers with one event of this description; its detail is then shown. */
+async function openEventDescribed(page: Page, description: string): Promise<void> {
+  await serveEvent(page, { title: 'Concert', description });
+  await page.goto('/events');
+  await eventRows(page).first().click();
+}
+
+/** Every class named by a rule of the page's stylesheets, at the moment it is asked. */
+function classesOfStyles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const names = new Set<string>();
+    const visit = (rules: CSSRuleList) => {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSStyleRule) {
+          for (const [, name] of rule.selectorText.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)) {
+            names.add(name);
+          }
+        }
+        if ('cssRules' in rule) {
+          visit((rule as CSSGroupingRule).cssRules);
+        }
+      }
+    };
+    for (const sheet of [...Array.from(document.styleSheets), ...document.adoptedStyleSheets]) {
+      visit(sheet.cssRules);
+    }
+    return [...names].sort();
+  });
+}
+
+/** The rules of the page's styles that reach an element of the rich text through its classes. */
+function stylesReachingSiteClasses(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const elements = Array.from(document.querySelectorAll('app-rich-text [class]'));
+    const found: string[] = [];
+    const visit = (rules: CSSRuleList) => {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSStyleRule) {
+          for (const element of elements) {
+            const matches = () => {
+              try {
+                return element.matches(rule.selectorText);
+              } catch {
+                return false;
+              }
+            };
+            if (!matches()) {
+              continue;
+            }
+            const classes = element.getAttribute('class')!;
+            element.removeAttribute('class');
+            if (!matches()) {
+              found.push(`${rule.selectorText} on <${element.localName} class="${classes}">`);
+            }
+            element.setAttribute('class', classes);
+          }
+        }
+        if ('cssRules' in rule) {
+          visit((rule as CSSGroupingRule).cssRules);
+        }
+      }
+    };
+    for (const sheet of [...Array.from(document.styleSheets), ...document.adoptedStyleSheets]) {
+      visit(sheet.cssRules);
+    }
+    return found;
+  });
+}
+
+test.describe('Site HTML and the app’s own styles', () => {
+  test('no style of the app reaches site markup through a class the site chose', async ({
+    page,
+  }) => {
+    // Every class the app's styles name once the calendar and a detail have been drawn.
+    await page.goto('/events');
+    await eventRows(page).first().click();
+    await expect(page.locator('app-events-detail app-rich-text')).toBeVisible();
+    const appClasses = await classesOfStyles(page);
+    expect(appClasses).toContain('boot-frame');
+
+    const wordpress =
+      '<figure class="wp-block-image size-large alignwide"><figcaption class="wp-element-caption">' +
+      'Peu</figcaption></figure><p class="has-text-align-center is-style-outline">Centrat</p>';
+    const borrowed = appClasses.map((name) => `<span class="${name}">${name}</span>`).join(' ');
+    await openEventDescribed(page, `<p>Abans</p>${wordpress}<p>${borrowed}</p><p>Després</p>`);
+    const description = page.locator('app-events-detail app-rich-text');
+    await expect(description).toContainText('Després');
+    await expect(description.locator('figure')).toHaveClass('wp-block-image size-large alignwide');
+    expect(await stylesReachingSiteClasses(page)).toEqual([]);
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`a block wearing the loading frame's class stays in the text (${colorScheme})`, async ({
+      page,
+    }, testInfo) => {
+      await page.emulateMedia({ colorScheme });
+      await openEventDescribed(
+        page,
+        '<p>Abans</p><div class="boot-frame"><p>Avís: l’esdeveniment s’ha traslladat.</p>' +
+          '<a href="https://fals.example/">Compra aquí</a></div><p>Després</p>',
+      );
+      const description = page.locator('app-events-detail app-rich-text');
+      const fake = description.locator('div', { hasText: 'Avís' });
+      await expect(fake).toBeVisible();
+      expect(await fake.getAttribute('class')).toBeNull();
+      expect(await fake.evaluate((element) => getComputedStyle(element).position)).toBe('static');
+      // In the flow of the text, between its neighbours, and no wider than it.
+      const [before, block, after, text] = await Promise.all([
+        description.getByText('Abans').boundingBox(),
+        fake.boundingBox(),
+        description.getByText('Després').boundingBox(),
+        description.boundingBox(),
+      ]);
+      expect(block!.y).toBeGreaterThan(before!.y);
+      expect(block!.y + block!.height).toBeLessThanOrEqual(after!.y);
+      expect(block!.width).toBeLessThanOrEqual(text!.width);
+      // Nothing lies over the event's own title: a tap there reaches it.
+      const title = page.locator('app-events-detail h2.title');
+      await expect(title).toHaveText('Concert');
+      await title.click({ trial: true, timeout: 3000 });
+      await page.screenshot({ path: testInfo.outputPath(`borrowed-class-${colorScheme}.png`) });
+    });
+  }
+});
+
+test.describe('Deep and huge site HTML', () => {
+  const DEPTH = 30_000;
+  const deep = `${'<div>'.repeat(DEPTH)}<p>Al fons</p>${'</div>'.repeat(DEPTH)}<p>Després</p>`;
+
+  test('a description nested 30,000 deep opens at once, with its text', async ({ page }) => {
+    expect(deep.length).toBeGreaterThan(330_000);
+    await openEventDescribed(page, deep);
+    // The whole detail, transition included, in less than the parse of such markup alone takes.
+    const description = page.locator('app-events-detail app-rich-text');
+    await expect(description).toContainText('Al fons', { timeout: 2000 });
+    await expect(description).toContainText('Després');
+  });
+
+  test('a post as deep, and one too long to show, open at once, the long one cut', async ({
+    page,
+  }) => {
+    const long = `<p>Primer paràgraf.</p>${'<p>Un paràgraf més, i encara un altre.</p>'.repeat(12_000)}<p>Final</p>`;
+    await servePosts(page, [
+      {
+        id: 1,
+        title: { rendered: 'Fondo' },
+        excerpt: { rendered: deep },
+        content: { rendered: deep },
+      },
+      {
+        id: 2,
+        title: { rendered: 'Llarg' },
+        excerpt: { rendered: '<p>Resum</p>' },
+        content: { rendered: long },
+      },
+    ]);
+    await page.goto('/news');
+    await expect(postCards(page).first()).toContainText('Al fons', { timeout: 2000 });
+    await postCards(page).first().click();
+    await expect(page.locator('app-news-detail app-rich-text')).toContainText('Després', {
+      timeout: 2000,
+    });
+    await page.goBack();
+    await postCards(page).nth(1).click();
+    const content = page.locator('app-news-detail app-rich-text');
+    await expect(content.locator('p').last()).toHaveText('[Text escurçat]', { timeout: 2000 });
+    await expect(content).toContainText('Primer paràgraf.');
+    await expect(content).not.toContainText('Final');
   });
 });

@@ -44,6 +44,41 @@ function component(text: string, name: string): string[] {
   return first < 0 ? [] : lines.slice(first, lines.indexOf(`END:${name}`, first) + 1);
 }
 
+/** A VTIMEZONE's observances as a calendar app reads them: each onset as an instant, and the offset from it. */
+function readTimeZone(lines: readonly string[]): { onset: number; offsetTo: number }[] {
+  const minutes = (value: string) =>
+    (value.startsWith('-') ? -1 : 1) * (Number(value.slice(1, 3)) * 60 + Number(value.slice(3)));
+  const value = (block: string[], name: string) =>
+    block.find((line) => line.startsWith(`${name}:`))!.slice(name.length + 1);
+  const observances = [];
+  for (let index = 0; index < lines.length; index++) {
+    if (/^BEGIN:(STANDARD|DAYLIGHT)$/.test(lines[index])) {
+      const block = lines.slice(index, lines.indexOf(lines[index].replace('BEGIN', 'END'), index));
+      const onset = value(block, 'DTSTART');
+      observances.push({
+        onset: localInstant(onset, minutes(value(block, 'TZOFFSETFROM'))),
+        offsetTo: minutes(value(block, 'TZOFFSETTO')),
+      });
+    }
+  }
+  return observances;
+}
+
+/** The instant a local date-time ("20270305T200000") stands for, at that many minutes ahead of UTC. */
+function localInstant(text: string, offset: number): number {
+  const [, year, month, day, hour, minute, second] = /^(\d{4})(\d\d)(\d\d)T(\d\d)(\d\d)(\d\d)$/
+    .exec(text)!
+    .map(Number);
+  return Date.UTC(year, month - 1, day, hour, minute, second) - offset * 60_000;
+}
+
+/** The instant a DTSTART or DTEND on the zone's clock stands for: the last observance begun by then rules it. */
+function instantOf(line: string, zone: readonly { onset: number; offsetTo: number }[]): number {
+  const local = line.slice(line.lastIndexOf(':') + 1);
+  const ruling = zone.filter((o) => o.onset <= localInstant(local, o.offsetTo)).at(-1);
+  return localInstant(local, ruling!.offsetTo);
+}
+
 describe('the iCalendar file of an event', () => {
   it('is one VEVENT in a VCALENDAR, every line ended by CRLF, with UID and DTSTAMP in UTC', () => {
     const text = icsCalendarOf(entry(), STAMP, 'Teatre de Prova');
@@ -75,6 +110,11 @@ describe('the iCalendar file of an event', () => {
     ['a comma, a semicolon and a backslash', 'Rock, pop; i \\ més', 'Rock\\, pop\\; i \\\\ més'],
     ['line breaks of every kind', 'u\r\ndos\ntres\rquatre', 'u\\ndos\\ntres\\nquatre'],
     ['a colon and quotes, which TEXT keeps', 'Hora: «20.30 h» "ara"', 'Hora: «20.30 h» "ara"'],
+    ['a tab, which TEXT keeps', 'Platea\tLlotges', 'Platea\tLlotges'],
+    ['NUL, BEL, VT and FF, by dropping them', 'a\u0000b\u0007c\u000bd\u000ce', 'abcde'],
+    ['a terminal escape and DEL, by dropping the controls', '\u001b[31mRoig\u007f', '[31mRoig'],
+    ['C1 controls, by dropping them', 'a\u0085b\u009b2Jc', 'ab2Jc'],
+    ['controls around a line break', 'u\u0000\r\n\u001fdos', 'u\\ndos'],
   ])('escapes %s', (_case, text, escaped) => {
     expect(escapeText(text)).toBe(escaped);
   });
@@ -90,6 +130,14 @@ describe('the iCalendar file of an event', () => {
     const text = foldLine(line);
     expect(text.split('\r\n')).toEqual(folded);
     expect(unfold(text)).toBe(line);
+  });
+
+  it('carries no control character from a title but its escaped line breaks', () => {
+    const title = 'L\u2019avar\u0000\u0007\u000b\u000c\u001b[2J\u007f\r\nde Moli\u00e8re';
+    const text = icsCalendarOf(entry({ title, location: `Sala\u001b]0;x\u0007 gran` }), STAMP, 'T');
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/\p{Cc}/u);
+    expect(contentLines(text)).toContain('SUMMARY:L\u2019avar[2J\\nde Moli\u00e8re');
+    expect(contentLines(text)).toContain('LOCATION:Sala]0\\;x gran');
   });
 
   it('folds every long line of a real file and unfolds to the same content', () => {
@@ -172,6 +220,28 @@ describe('the iCalendar file of an event', () => {
     ]);
     const times = component(text, 'VEVENT').filter((line) => /^DT(START|END)[;:]/.test(line));
     expect(times.every((line) => line.includes(`;TZID=${event.timeZone}:`))).toBe(true);
+  });
+
+  it('describes an event ending in the year 9999 in a small file, quickly, with the right offsets at both ends', () => {
+    const event = entry({
+      end: clock('9999-12-31 23:00:00'),
+      endTime: utc('9999-12-31 22:00:00'),
+    });
+    const started = performance.now();
+    const text = icsCalendarOf(event, STAMP, 'Teatre de Prova');
+    expect(performance.now() - started).toBeLessThan(50);
+    expect(text.length).toBeLessThan(2048);
+    const zone = readTimeZone(component(text, 'VTIMEZONE'));
+    // The change that began the event's winter, two years of changes, and the one its end falls in.
+    expect(zone.length).toBeLessThanOrEqual(7);
+    expect(zone.at(-1)).toEqual({ onset: utc('9999-10-31 01:00:00'), offsetTo: 60 });
+    const times = component(text, 'VEVENT').filter((line) => /^DT(START|END)[;:]/.test(line));
+    expect(times).toEqual([
+      'DTSTART;TZID=Europe/Madrid:20270305T200000',
+      'DTEND;TZID=Europe/Madrid:99991231T230000',
+    ]);
+    expect(instantOf(times[0], zone)).toBe(event.startTime);
+    expect(instantOf(times[1], zone)).toBe(event.endTime);
   });
 
   it.each([

@@ -36,9 +36,15 @@ export function foldLine(line: string): string {
   return lines.join(CRLF);
 }
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+/** Control characters but the tab and line breaks: TEXT has no room for them (C1 are never text either). */
+const CONTROLS = /(?![\t\r\n])\p{Cc}/gu;
+
+/** A TEXT value: control characters dropped; backslash, semicolon, comma and line breaks escaped. */
 export function escapeText(text: string): string {
-  return text.replace(/[\\;,]/g, (character) => `\\${character}`).replace(/\r\n|\r|\n/g, '\\n');
+  return text
+    .replace(CONTROLS, '')
+    .replace(/[\\;,]/g, (character) => `\\${character}`)
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 /** A parameter value, quoted when it holds a character that would end it. */

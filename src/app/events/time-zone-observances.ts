@@ -15,6 +15,8 @@ const MINUTE = 60_000;
 const DAY = 1440 * MINUTE;
 /** Far enough back to find the last change of any zone that changes at least once a year. */
 const LOOK_BACK_DAYS = 400;
+/** How much of an event's span has each of its changes of offset described. */
+const MAX_SPAN_DAYS = 2 * 366;
 /** Where a zone that never changes says its one offset begins, on its own clock. */
 const EPOCH = Date.UTC(1970, 0, 1);
 
@@ -44,10 +46,9 @@ export function isKnownTimeZone(zone: string): boolean {
 
 /** Minutes the zone's clocks run ahead of UTC at this instant. */
 export function offsetAt(zone: string, instant: number): number {
-  const name = formatFor(zone)
-    .formatToParts(instant)
-    .find((part) => part.type === 'timeZoneName')?.value;
-  const match = /([+-])(\d{2}):(\d{2})/.exec(name ?? '');
+  // "1/1/2027, GMT+01:00", or "GMT" alone at UTC: the date part has no sign, and a plain
+  // string costs a quarter of its parts.
+  const match = /GMT([+-])(\d{2}):(\d{2})/.exec(formatFor(zone).format(instant));
   if (!match) {
     return 0;
   }
@@ -80,38 +81,62 @@ function observanceFrom(zone: string, onset: number): Observance {
   };
 }
 
-/**
- * Every observance in effect at some moment from `from` to `to`, oldest first: the one in
- * effect at `from` (with the change that began it) and each change up to `to`.
- */
-export function observancesOf(zone: string, from: number, to: number): Observance[] {
-  let firstOnset = EPOCH;
-  const offsetAtStart = offsetAt(zone, from);
-  for (let day = 1; day <= LOOK_BACK_DAYS; day++) {
-    if (offsetAt(zone, from - day * DAY) !== offsetAtStart) {
-      firstOnset = changeBetween(zone, from - day * DAY, from - (day - 1) * DAY);
-      break;
+/** The onset of the last change of offset in the `LOOK_BACK_DAYS` before `instant`, after `notBefore`; null when there is none. */
+function lastChangeBefore(zone: string, instant: number, notBefore: number): number | null {
+  const offset = offsetAt(zone, instant);
+  for (let day = 1; day <= LOOK_BACK_DAYS && instant - day * DAY > notBefore; day++) {
+    if (offsetAt(zone, instant - day * DAY) !== offset) {
+      return changeBetween(zone, instant - day * DAY, instant - (day - 1) * DAY);
     }
   }
-  const observances: Observance[] =
-    firstOnset === EPOCH
-      ? [
-          {
-            onset: EPOCH - offsetAtStart * MINUTE,
-            offsetFrom: offsetAtStart,
-            offsetTo: offsetAtStart,
-          },
-        ]
-      : [observanceFrom(zone, firstOnset)];
+  return null;
+}
+
+/** Each change of offset from `from` to `to`, looked up a day at a time. */
+function changesBetween(zone: string, from: number, to: number): Observance[] {
+  const changes: Observance[] = [];
   // Each day's closing offset is the next day's opening one: one lookup a day.
   let offsetBefore = offsetAt(zone, from);
   for (let day = from; day < to; day += DAY) {
     const next = Math.min(day + DAY, to);
     const offsetAfter = offsetAt(zone, next);
     if (offsetAfter !== offsetBefore) {
-      observances.push(observanceFrom(zone, changeBetween(zone, day, next)));
+      changes.push(observanceFrom(zone, changeBetween(zone, day, next)));
     }
     offsetBefore = offsetAfter;
+  }
+  return changes;
+}
+
+/**
+ * The observances a calendar app needs to read the times from `from` to `to` on the zone's
+ * clock, oldest first: the one in effect at `from` (with the change that began it) and each
+ * change up to `to`. Past `MAX_SPAN_DAYS` the changes in between are left out, and the one in
+ * effect at `to` closes the list, so an event ending in a far year costs no more than one that
+ * lasts two years.
+ */
+export function observancesOf(zone: string, from: number, to: number): Observance[] {
+  const offsetAtStart = offsetAt(zone, from);
+  const firstOnset = lastChangeBefore(zone, from, -Infinity);
+  const observances: Observance[] = [
+    firstOnset === null
+      ? {
+          onset: EPOCH - offsetAtStart * MINUTE,
+          offsetFrom: offsetAtStart,
+          offsetTo: offsetAtStart,
+        }
+      : observanceFrom(zone, firstOnset),
+  ];
+  const scanned = Math.min(to, from + MAX_SPAN_DAYS * DAY);
+  observances.push(...changesBetween(zone, from, scanned));
+  if (scanned < to) {
+    const offsetAtEnd = offsetAt(zone, to);
+    const lastOnset =
+      lastChangeBefore(zone, to, scanned) ??
+      (offsetAtEnd === observances.at(-1)!.offsetTo ? null : changeBetween(zone, scanned, to));
+    if (lastOnset !== null) {
+      observances.push(observanceFrom(zone, lastOnset));
+    }
   }
   return observances;
 }

@@ -4,6 +4,7 @@ import { type FakeBrowser, fakeBrowser } from '../../testing/fake-browser';
 import { TEST_VENUE } from '../../testing/render-page';
 import { BrowserService } from '../native/browser/browser.service';
 import { VENUE_CONFIG } from '../venue-config.token';
+import { MAX_DEPTH } from './bounded-markup';
 import { RichTextModule } from './rich-text.module';
 
 @Component({
@@ -40,44 +41,94 @@ describe('RichTextComponent', () => {
         '<table><tr><td>Platea</td></tr></table><script>window.hit = 1</script>' +
         '<img src="https://teatre.example/a.jpg" onerror="window.hit = 1" alt="Escenari">' +
         '<a href="javascript:window.hit = 1">enllaç</a><iframe srcdoc="<script>1</script>"></iframe>' +
-        '<img class="data" src="data:image/svg+xml,<svg onload=1>" srcset="data:x 1x">' +
-        '<img class="wide" src="/a-1024.jpg" srcset="/a-300.jpg 300w, /a-1024.jpg 1024w">',
+        '<img class="wp-image-7" src="data:image/svg+xml,<svg onload=1>" srcset="data:x 1x">' +
+        '<img class="size-large" src="/a-1024.jpg" srcset="/a-300.jpg 300w, /a-1024.jpg 1024w">',
     );
     expect(host.querySelector('h2')?.textContent).toBe('Programa');
     expect(host.querySelector('p')?.textContent).toBe('L’obra comença');
     expect(host.querySelectorAll('li, td')).toHaveLength(2);
     expect(host.querySelector('img')?.getAttribute('alt')).toBe('Escenari');
-    expect(host.querySelector('img.data')?.getAttributeNames()).toEqual([
+    expect(host.querySelector('img.wp-image-7')?.getAttributeNames()).toEqual([
       'class',
       'loading',
       'decoding',
     ]);
-    expect(host.querySelector('img.wide')?.getAttribute('src')).toBe(
+    expect(host.querySelector('img.size-large')?.getAttribute('src')).toBe(
       'https://teatre.example/a-1024.jpg',
     );
-    expect(host.querySelector('img.wide')?.hasAttribute('srcset')).toBe(true);
+    expect(host.querySelector('img.size-large')?.hasAttribute('srcset')).toBe(true);
     expect(host.querySelector('script, iframe, [onerror]')).toBeNull();
     expect(host.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(host.innerHTML).not.toMatch(/javascript:|data:|unsafe:/i);
   });
 
-  it('opens web links outside the app and leaves other links inert', () => {
+  it('keeps the classes of WordPress’s content and drops any other, such as the app’s own', () => {
+    const host = render(
+      '<div class="boot-frame">Carregant</div>' +
+        '<figure class="wp-block-image size-large alignwide ion-page"><img class="wp-image-4 md"></figure>' +
+        '<p class="has-text-align-center  is-style-outline\tevent-row">Text</p><p class="">Buit</p>',
+    );
+    expect(
+      Array.from(host.querySelectorAll('*'), (element) => element.getAttribute('class')),
+    ).toEqual([
+      null,
+      'wp-block-image size-large alignwide',
+      'wp-image-4',
+      'has-text-align-center is-style-outline',
+      null,
+    ]);
+  });
+
+  it('shows a description of 30,000 nested blocks at once, flattened past a sane depth, with its text', () => {
+    render('');
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const deep = `${'<div>'.repeat(30_000)}<p>L’obra comença</p>${'</div>'.repeat(30_000)}<p>Després</p>`;
+    expect(deep.length).toBeGreaterThan(330_000);
+    const started = performance.now();
+    fixture.componentInstance.html.set(deep);
+    fixture.detectChanges();
+    expect(performance.now() - started).toBeLessThan(200);
+    const host: HTMLElement = fixture.nativeElement.querySelector('app-rich-text');
+    // The paragraph lay too deep to keep its tag; its text stays where it was.
+    expect(host.textContent).toBe('L’obra començaDesprés');
+    expect(host.lastElementChild?.outerHTML).toBe('<p>Després</p>');
+    let depth = 0;
+    for (let element = host.firstElementChild; element; element = element.firstElementChild) {
+      depth++;
+    }
+    expect(depth).toBe(MAX_DEPTH);
+  });
+
+  it('cuts a text too long to show, and says so', () => {
+    const host = render(`<p>Abans</p><p>${'Paraula '.repeat(60_000)}</p><p>Després</p>`);
+    const paragraphs = Array.from(host.querySelectorAll('p'), (p) => p.textContent!);
+    expect(paragraphs[0]).toBe('Abans');
+    expect(paragraphs[1]).toMatch(/^(Paraula )+Paraula$/);
+    expect(paragraphs.at(-1)).toBe('[Text escurçat]');
+    expect(host.textContent).not.toContain('Després');
+  });
+
+  it('opens web links through the browser adapter, never in the app’s tab, and leaves other links inert', () => {
     const host = render(
       '<a href="https://entrades.example/?a=1&amp;b=2" target="_self">web</a>' +
         '<a href="/programacio">relatiu</a><a href="tel:+34938472160">tel</a>' +
-        '<a href="#programa">a la pàgina</a>',
+        '<a href="#programa">a la pàgina</a><a href="https://teatre.example/"><b>dins</b></a>',
     );
-    const [web, relative, phone, inPage] = Array.from(host.querySelectorAll('a'));
-    expect(web.getAttribute('rel')).toBe('noopener noreferrer');
+    const [web, relative, phone, inPage, nested] = Array.from(host.querySelectorAll('a'));
     expect(web.hasAttribute('target')).toBe(false);
-    web.click();
-    relative.click();
-    phone.click();
-    inPage.click();
     expect(inPage.hasAttribute('href')).toBe(false);
+    const clicks = [web, relative, phone, inPage, nested.querySelector('b')!].map((target) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(click);
+      return click.defaultPrevented;
+    });
+    // The browser follows no link itself: the adapter opens the web ones, the others do nothing.
+    expect(clicks).toEqual([true, true, false, false, true]);
     expect(browser.open.mock.calls).toEqual([
       ['https://entrades.example/?a=1&b=2'],
       ['https://teatre.example/programacio'],
+      ['https://teatre.example/'],
     ]);
   });
 

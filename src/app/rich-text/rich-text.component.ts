@@ -3,6 +3,7 @@ import { BrowserService } from '../native/browser/browser.service';
 import { webAddressOf } from '../site/web-address';
 import { VENUE_CONFIG } from '../venue-config.token';
 import { SanitisedHtmlService } from './sanitised-html.service';
+import { siteClasses } from './site-classes';
 
 const ADDRESS_ATTRIBUTES = [
   'href',
@@ -16,8 +17,8 @@ const ADDRESS_ATTRIBUTES = [
 
 /**
  * HTML written by the site's editors, shown after Angular's sanitiser has removed scripts,
- * event handlers and script addresses. Links open outside the app; with `inertLinks` (inside
- * a card that is itself a button) they are plain text.
+ * event handlers and script addresses, keeping only WordPress's own classes. Links open
+ * outside the app; with `inertLinks` (inside a card that is itself a button) they are plain text.
  */
 @Component({
   selector: 'app-rich-text',
@@ -74,11 +75,22 @@ export class RichTextComponent {
       if (element.hasAttribute('srcset') && !this.isWebSrcset(element.getAttribute('srcset')!)) {
         element.removeAttribute('srcset');
       }
+      const classes = element.getAttribute('class');
+      if (classes !== null) {
+        const kept = siteClasses(classes);
+        if (kept) {
+          element.setAttribute('class', kept);
+        } else {
+          element.removeAttribute('class');
+        }
+      }
     }
     for (const link of Array.from(content.querySelectorAll('a, area'))) {
       if (inertLinks) {
         link.removeAttribute('href');
       } else if (link.hasAttribute('href')) {
+        // A click goes through the browser adapter; this is for the browser's own ways to follow
+        // a link (the middle button, its menu), which the app never sees.
         link.setAttribute('rel', 'noopener noreferrer');
       }
       link.removeAttribute('target');

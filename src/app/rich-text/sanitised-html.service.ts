@@ -1,10 +1,13 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { RICH_TEXT_POLICY } from '../../node-shared/policy-names';
+import { boundedMarkup } from './bounded-markup';
 
 /**
  * Site HTML parsed for the page, with Angular's sanitiser as the only way in: where the browser
- * enforces Trusted Types, the app's policy for it does nothing but call the sanitiser.
+ * enforces Trusted Types, the app's policy for it does nothing but call the sanitiser. Before
+ * any parser reads it, the markup is bounded in depth and length (see `boundedMarkup`), so a
+ * deep or huge description costs no more than an ordinary one.
  */
 @Injectable({ providedIn: 'root' })
 export class SanitisedHtmlService {
@@ -21,6 +24,6 @@ export class SanitisedHtmlService {
   }
 
   private sanitize(html: string): string {
-    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+    return this.sanitizer.sanitize(SecurityContext.HTML, boundedMarkup(html)) ?? '';
   }
 }
