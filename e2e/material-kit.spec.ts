@@ -236,9 +236,12 @@ async function drawIonicItem(
 /** A calendar row's parts, Ionic's item with a thumbnail and a two-line label beside the app's. */
 async function drawIonicRow(page: Page): Promise<{ real: Locator; copy: Locator }> {
   const copy = eventRows(page).first();
+  // The line of time and day beneath the date is the app's own, not one of Ionic's two label
+  // lines: it is set aside while the two are compared.
+  await copy.locator('p.time').evaluate((line: HTMLElement) => (line.hidden = true));
   const [title, dateLine] = [
     await copy.locator('h3').innerText(),
-    await copy.locator('p').innerText(),
+    await copy.locator('p.date').innerText(),
   ];
   // The thumbnail's size and the title's type are the app's own.
   const real = await drawIonicItem(
@@ -331,8 +334,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         fontSize: (await styleOf(text, ['font-size']))['font-size'],
         thumbnail: await boxIn(thumbnail, item),
         title: await boxIn(text.locator('h3'), item),
-        dateLine: await boxIn(text.locator('p'), item),
-        dateLook: await styleOf(text.locator('p'), ['color', 'font-size', 'line-height']),
+        dateLine: await boxIn(text.locator('p').first(), item),
+        dateLook: await styleOf(text.locator('p').first(), ['color', 'font-size', 'line-height']),
         line: await styleOf(line, LINE),
       });
       expect(await styleOf(copy, ITEM_LOOK)).toEqual(await styleOf(native, ITEM_LOOK));
@@ -356,7 +359,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await styleOf(copy.locator('.text'), ['border-bottom-color']), 'line').toEqual(
         await styleOf(real.locator('.item-inner'), ['border-bottom-color']),
       );
-      expect(await styleOf(copy.locator('p'), ['color']), 'date line').toEqual(
+      expect(await styleOf(copy.locator('p').first(), ['color']), 'date line').toEqual(
         await styleOf(real.locator('p'), ['color']),
       );
 
