@@ -17,8 +17,9 @@ export type ListShown = 'placeholders' | 'failure' | 'items';
 export class ListScreen {
   private readonly injector = inject(Injector);
 
+  private readonly answered = signal(false);
   /** True once one of this screen's requests has answered; never set back. */
-  readonly loaded = signal(false);
+  readonly loaded = this.answered.asReadonly();
   /** Whether this screen has asked yet: an earlier screen's failure is not this one's. */
   private readonly asked = signal(false);
 
@@ -56,7 +57,7 @@ export class ListScreen {
     const outcome = await this.request();
     if (outcome === 'replaced') {
       console.debug(this.loadedLine);
-      this.loaded.set(true);
+      this.answered.set(true);
     }
     return outcome;
   }

@@ -28,7 +28,7 @@ function wellFormed(text: string): string {
   // the class matches only a lone half.
   return typeof text.toWellFormed === 'function'
     ? text.toWellFormed()
-    : text.replace(/\p{Surrogate}/gu, '\ufffd');
+    : text.replace(/[\ud800-\udfff]/gu, '\ufffd');
 }
 
 /** WordPress sends ids as numbers; anything else can never be looked up. */
