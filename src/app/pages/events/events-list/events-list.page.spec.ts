@@ -1,20 +1,24 @@
+import { type WritableSignal, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { FakeDataService } from '../../../../testing/fake-data.service';
 import { type RenderedPage, renderPage } from '../../../../testing/render-page';
-import { settle } from '../../../../testing/settle';
 import { DataService } from '../../../services/data/data.service';
+import { LaunchPlan } from '../../../start-up/launch-plan';
 import { EventsListPageModule } from './events-list.module';
 import { EventsListPage } from './events-list.page';
 
 describe('EventsListPage', () => {
   let data: FakeDataService;
+  let refresherReady: WritableSignal<boolean>;
   let view: RenderedPage<EventsListPage>;
 
   beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     data = new FakeDataService();
+    refresherReady = signal(false);
     view = await renderPage(EventsListPageModule, EventsListPage, [
       { provide: DataService, useValue: data },
+      { provide: LaunchPlan, useValue: { refresherReady } },
     ]);
   });
 
@@ -241,10 +245,11 @@ describe('EventsListPage', () => {
     });
 
     it('is offered on the loading screen too, where it is the way to retry', async () => {
-      expect(view.element.querySelector('ion-refresher')).toBeNull();
       view.page.ionViewDidEnter();
-      // Set up a task after the screen has been entered.
-      await settle();
+      await view.update();
+      // Placed at the launch plan's turn, after the first drawing.
+      expect(view.element.querySelector('ion-refresher')).toBeNull();
+      refresherReady.set(true);
       await view.update();
       expect(view.element.querySelector('ion-refresher')).not.toBeNull();
       expect(placeholders()).toHaveLength(10);

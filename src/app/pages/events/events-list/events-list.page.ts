@@ -8,6 +8,7 @@ import { dateLineOf, monthHeadingOf } from '../../../events/event-dates';
 import { pictureCovering } from '../../../events/event-image';
 import { DataService } from '../../../services/data/data.service';
 import { htmlToText } from '../../../site/html-text';
+import { LaunchPlan } from '../../../start-up/launch-plan';
 import { nextTask } from '../../../start-up/next-task';
 
 interface EventRow {
@@ -35,6 +36,8 @@ interface MonthGroup {
 export class EventsListPage implements ViewDidEnter {
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
+  /** Pull to refresh, placed by the launch plan after the first drawing, not in that long task. */
+  protected readonly refresherPlaced = inject(LaunchPlan).refresherReady;
 
   /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
   protected readonly monthNames = MONTH_NAMES;
@@ -54,19 +57,13 @@ export class EventsListPage implements ViewDidEnter {
   constructor() {
     effect(() => {
       if (this.drawnRows() < this.rows().length) {
-        setTimeout(() => this.drawnRows.update((count) => count + ROWS_PER_TURN));
+        void nextTask().then(() => this.drawnRows.update((count) => count + ROWS_PER_TURN));
       }
     });
   }
 
-  /** Pull to refresh, set up in a task after the screen's first drawing, not in that long one. */
-  protected readonly refresherPlaced = signal(false);
-
   ionViewDidEnter(): void {
     this.getEvents();
-    if (!this.refresherPlaced()) {
-      void nextTask().then(() => this.refresherPlaced.set(true));
-    }
   }
 
   getEvents(): void {
