@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { type FakeNavController, fakeNavController } from '../../testing/fake-nav-controller';
 import { settle } from '../../testing/settle';
 import { IONIC_CONFIG } from '../start-up/ionic-config';
+import { LaunchPlan } from '../start-up/launch-plan';
 import { provideIonic } from '../start-up/provide-ionic';
 import { ScreenPreloading } from '../start-up/screen-preloading';
 import { SideMenuComponent } from './side-menu.component';
@@ -50,6 +51,16 @@ describe('SideMenuComponent', () => {
     Array.from(element.querySelectorAll('[aria-current="page"]'), (link) =>
       link.textContent?.trim(),
     );
+
+  it('says it stands once Ionic has it ready to open', async () => {
+    await placeMenu();
+    let placed = false;
+    void TestBed.inject(LaunchPlan).menuPlaced.then(() => (placed = true));
+    for (let turn = 0; turn < 10 && !placed; turn++) {
+      await settle();
+    }
+    expect(placed).toBe(true);
+  });
 
   it('draws its entries as it first starts to open, and has their screens prepared', async () => {
     await placeMenu();

@@ -12,6 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map } from 'rxjs';
 import { pathOf } from '../app-paths';
+import { LaunchPlan } from '../start-up/launch-plan';
 import { ScreenPreloading } from '../start-up/screen-preloading';
 import { MENU_ENTRIES } from './menu-entries';
 
@@ -33,6 +34,7 @@ export class SideMenuComponent {
   private readonly screenPreloading = inject(ScreenPreloading);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly launch = inject(LaunchPlan);
 
   protected readonly menuEntries = MENU_ENTRIES;
   /** The path of the screen shown, which the menu marks. */

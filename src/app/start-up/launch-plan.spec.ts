@@ -102,7 +102,7 @@ describe('the launch plan', () => {
       return phases.filter(([, done]) => done).map(([name]) => name);
     }
 
-    it('runs each phase a task after the one before, once the first screen is on show', async () => {
+    it('runs each phase a task after the one before, once the first screen is on show and the menu stands', async () => {
       const frame = document.body.appendChild(document.createElement('div'));
       frame.className = 'boot-frame';
       const pushAndSettings = { started: false };
@@ -123,7 +123,16 @@ describe('the launch plan', () => {
       plan.screenShown();
       // The plan carries on at once and waits for the next task, which comes before the test's.
       await Promise.resolve();
-      for (const phase of ['menu', 'push and settings', 'pull to refresh', 'screen preparation']) {
+      await settle();
+      expect(reached(pushAndSettings)).toEqual(['first navigation', 'menu']);
+      // Nothing more until the side menu stands.
+      await settle();
+      await settle();
+      expect(reached(pushAndSettings)).toEqual(['first navigation', 'menu']);
+
+      plan.menuStands();
+      await Promise.resolve();
+      for (const phase of ['push and settings', 'pull to refresh', 'screen preparation']) {
         const before = reached(pushAndSettings);
         await settle();
         expect(reached(pushAndSettings)).toEqual([...before, phase]);

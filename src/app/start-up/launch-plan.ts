@@ -34,7 +34,8 @@ import { ScreenPreloading } from './screen-preloading';
  *     be, the host page's loading frame gives way to a message.
  *  6. First drawing: the calendar is drawn in a task after that (`firstDrawing`, its route's
  *     guard). Once the first screen is on show, the host page's loading frame goes.
- *  7. Menu: the side menu is placed (`menuReady`); its code arrives only now.
+ *  7. Menu: the side menu is placed (`menuReady`); its code arrives only now, and the plan goes
+ *     on once it stands (`menuPlaced`).
  *  8. Push and settings: their start-up calls, once the platform is ready too
  *     (`pushAndSettingsTurn`).
  *  9. Pull to refresh: the calendar's refresher is placed (`refresherReady`).
@@ -105,10 +106,13 @@ export class LaunchPlan {
   private readonly firstScreenShown = new Promise<void>(
     (resolve) => (this.markScreenShown = resolve),
   );
+  private markMenuPlaced!: () => void;
   private startPushAndSettings!: () => void;
 
   /** 7. The side menu may be placed. */
   readonly menuReady = this.menu.asReadonly();
+  /** 7. The side menu stands, ready to open: a menu button pressed before waits for it. */
+  readonly menuPlaced = new Promise<void>((resolve) => (this.markMenuPlaced = resolve));
   /** 8. Push and settings may make their start-up calls. */
   readonly pushAndSettingsTurn = new Promise<void>(
     (resolve) => (this.startPushAndSettings = resolve),
@@ -130,6 +134,7 @@ export class LaunchPlan {
     // 7. Menu.
     await nextTask();
     this.menu.set(true);
+    await this.menuPlaced;
     // 8. Push and settings.
     await nextTask();
     this.startPushAndSettings();
@@ -144,5 +149,10 @@ export class LaunchPlan {
   /** The outlet has put a screen on show; the first time ends phase 6. */
   screenShown(): void {
     this.markScreenShown();
+  }
+
+  /** The side menu stands; this ends phase 7. */
+  menuStands(): void {
+    this.markMenuPlaced();
   }
 }
