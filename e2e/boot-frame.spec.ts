@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { eventPlaceholders, eventRows, expect, test } from './fixtures.ts';
+import {
+  eventPlaceholders,
+  eventRows,
+  expect,
+  expectNoSeriousViolations,
+  test,
+} from './fixtures.ts';
 
 type Box = [number, number, number, number];
 
@@ -65,6 +71,39 @@ for (const colorScheme of ['light', 'dark'] as const) {
         );
       }
     });
+
+    for (const [what, files] of [
+      // A screen's code, which the router asks for: the calendar's own and what it shares.
+      ["a screen's code", '**/chunk-*.js'],
+      ["the app's bundle", '**/main-*.js'],
+    ]) {
+      test(`gives way to a message and a button that reloads when ${what} does not arrive`, async ({
+        page,
+      }) => {
+        await page.route(files, (route) => route.abort());
+        await page.goto('/events');
+        const failure = page.getByRole('alert');
+        await expect(failure).toHaveText(/No s’ha pogut obrir l’aplicació\./);
+        const retry = failure.getByRole('button', { name: 'Torna-ho a provar' });
+        await expect(retry).toBeFocused();
+        await expect(page.locator('.boot-row').first()).toBeHidden();
+        await expect(page.locator('.boot-toolbar')).toBeVisible();
+        await expectNoSeriousViolations(page);
+        await page.screenshot({ path: test.info().outputPath('failure.png') });
+
+        // Once the files can arrive again, the button's reload starts the app afresh.
+        await page.unroute(files);
+        await retry.click();
+        await expect(eventRows(page).first()).toBeVisible();
+        await expect(page.locator('.boot-frame')).toHaveCount(0);
+        expect(
+          await page.evaluate(
+            () =>
+              (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
+          ),
+        ).toBe('reload');
+      });
+    }
   });
 }
 

@@ -1,7 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { nextTask } from './app/start-up/next-task';
 import { narrowPolicyOnDevice } from './app/content-security-policy/device-policy';
+import { startApp } from './app/start-up/launch-plan';
 import { installDefaultPolicy } from './app/trusted-types/default-policy';
 import { venueConfig } from './environments/environment';
 
@@ -9,7 +9,4 @@ import { venueConfig } from './environments/environment';
 installDefaultPolicy();
 narrowPolicyOnDevice(venueConfig.siteBaseUrl);
 
-// The bundle has just been run in one task; the app starts in the next ones.
-nextTask()
-  .then(() => platformBrowser().bootstrapModule(AppModule))
-  .catch((err: unknown) => console.error(err));
+startApp(() => platformBrowser().bootstrapModule(AppModule));

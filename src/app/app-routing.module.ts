@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { provideFirstNavigation } from './start-up/first-navigation';
-import { drawnInTaskOfItsOwn } from './start-up/next-task';
+import { RouterModule, Routes, TitleStrategy } from '@angular/router';
+import { firstDrawing } from './start-up/launch-plan';
 import { PREPARE_ON_FIRST_TOUCH, ScreenPreloading } from './start-up/screen-preloading';
+import { VenueTitleStrategy } from './venue-title-strategy';
 
 /** In-app paths, matched whole. A path missing here is not navigated to. */
 const routes: Routes = [
@@ -41,7 +41,7 @@ const routes: Routes = [
   {
     path: 'events',
     // The start screen: its first drawing is the longest task of a launch.
-    canActivate: [drawnInTaskOfItsOwn],
+    canActivate: [firstDrawing],
     loadChildren: () =>
       import('./pages/events/events-list/events-list.module').then((m) => m.EventsListPageModule),
   },
@@ -60,10 +60,11 @@ const routes: Routes = [
     RouterModule.forRoot(routes, {
       preloadingStrategy: ScreenPreloading,
       resolveNavigationPromiseOnError: true,
+      // The launch plan starts the first navigation.
       initialNavigation: 'disabled',
     }),
   ],
-  providers: [provideFirstNavigation()],
+  providers: [{ provide: TitleStrategy, useClass: VenueTitleStrategy }],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

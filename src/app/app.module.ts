@@ -1,45 +1,38 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { buildProviders, venueConfig } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { prefetchCalendar } from './start-up/calendar-prefetch';
-import { IONIC_CONFIG } from './start-up/ionic-config';
-import { nextTask } from './start-up/next-task';
-import { provideIonic } from './start-up/provide-ionic';
+import { BackButtonService } from './back-button/back-button.service';
+import { provideLaunchPlan } from './start-up/launch-plan';
 import { VENUE_CONFIG } from './venue-config.token';
 
 @NgModule({
-  declarations: [AppComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,
-    IonApp,
-    IonMenu,
+    AppComponent,
+    // Every screen's frame, in the first download: otherwise the calendar's code would come in
+    // two more files, one after the other.
     IonHeader,
     IonToolbar,
-    IonTitle,
     IonContent,
-    IonIcon,
-    IonRouterOutlet,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonic(IONIC_CONFIG),
     provideHttpClient(withFetch()),
-    provideAppInitializer(prefetchCalendar),
-    // Set-up and the first drawing in tasks of their own.
-    provideAppInitializer(nextTask),
+    provideLaunchPlan(),
+    provideAppInitializer(() => inject(BackButtonService).start()),
     { provide: VENUE_CONFIG, useValue: venueConfig },
     ...buildProviders,
   ],

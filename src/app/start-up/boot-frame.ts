@@ -11,3 +11,15 @@ export function removeBootFrame(document: Document): void {
   }
   view.requestAnimationFrame(() => view.requestAnimationFrame(() => frame.remove()));
 }
+
+/**
+ * The event the host page's own script (src/launch-failure.js) answers by putting a message and
+ * a button that reloads in place of the loading frame. That script also watches the app's files
+ * arrive; the app tells it what it alone can see: a screen's code that did not arrive.
+ */
+export const LAUNCH_FAILED_EVENT = 'launch-failed';
+
+/** The app cannot show its first screen: the loading frame must not stay over it for ever. */
+export function reportLaunchFailure(document: Document): void {
+  document.dispatchEvent(new Event(LAUNCH_FAILED_EVENT));
+}

@@ -15,6 +15,7 @@ describe('ScreenPreloading', () => {
     const detail = watch(strategy, { path: 'events/:id', data: PREPARE_ON_FIRST_TOUCH });
     const news = watch(strategy, { path: 'news' });
     const gallery = watch(strategy, { path: 'gallery' });
+    strategy.start();
     expect(detail).not.toHaveBeenCalled();
 
     document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
@@ -34,7 +35,25 @@ describe('ScreenPreloading', () => {
   it('prepares the event detail at a key press too, as a keyboard user starts with one', () => {
     const strategy = TestBed.inject(ScreenPreloading);
     const detail = watch(strategy, { path: 'events/:id', data: PREPARE_ON_FIRST_TOUCH });
+    strategy.start();
     document.dispatchEvent(new KeyboardEvent('keydown'));
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('prepares nothing until the launch is over, then what the user has asked for by then', () => {
+    const strategy = TestBed.inject(ScreenPreloading);
+    const detail = watch(strategy, { path: 'events/:id', data: PREPARE_ON_FIRST_TOUCH });
+    const news = watch(strategy, { path: 'news' });
+    document.dispatchEvent(new PointerEvent('pointerdown'));
+    strategy.prepareMenuScreens();
+    expect(news).not.toHaveBeenCalled();
+    expect(detail).not.toHaveBeenCalled();
+
+    strategy.start();
+    expect(news).toHaveBeenCalledTimes(1);
+    // A touch during the launch is not heard; the next one is.
+    expect(detail).not.toHaveBeenCalled();
+    document.dispatchEvent(new PointerEvent('pointerdown'));
     expect(detail).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
-import { type Observable, ReplaySubject, mergeMap, take } from 'rxjs';
+import { type Observable, ReplaySubject, mergeMap, switchMap, take } from 'rxjs';
 
 /** Route data that prepares a screen at the user's first touch or key press, rather than on the menu. */
 export const PREPARE_ON_FIRST_TOUCH = { prepareOnFirstTouch: true } as const;
@@ -11,34 +11,40 @@ export const PREPARE_ON_FIRST_TOUCH = { prepareOnFirstTouch: true } as const;
  * detail at the first touch or key press (a tap on a row starts with one, well before its click),
  * every other screen when the side menu begins to open, the only way to them. The first visit
  * finds its screen ready, and a launch that only looks at the calendar does not load and keep
- * the code of nine more.
+ * the code of nine more. Nothing is prepared before the launch plan's last phase (`start`): a
+ * touch or an opening before it is answered then.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
+  private readonly document = inject(DOCUMENT);
+  private readonly launched = new ReplaySubject<void>(1);
   private readonly menuOpening = new ReplaySubject<void>(1);
   private readonly firstTouch = new ReplaySubject<void>(1);
 
-  constructor() {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const ready = route.data?.['prepareOnFirstTouch'] ? this.firstTouch : this.menuOpening;
+    return this.launched.pipe(
+      switchMap(() => ready),
+      take(1),
+      mergeMap(() => load()),
+    );
+  }
+
+  /** The launch is over: screens are prepared from now on. */
+  start(): void {
     const listening = new AbortController();
     const touched = () => {
       listening.abort();
       this.firstTouch.next();
     };
     for (const type of ['pointerdown', 'keydown']) {
-      inject(DOCUMENT).addEventListener(type, touched, {
+      this.document.addEventListener(type, touched, {
         capture: true,
         passive: true,
         signal: listening.signal,
       });
     }
-  }
-
-  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const ready = route.data?.['prepareOnFirstTouch'] ? this.firstTouch : this.menuOpening;
-    return ready.pipe(
-      take(1),
-      mergeMap(() => load()),
-    );
+    this.launched.next();
   }
 
   /** Called when the side menu starts to open; later calls change nothing. */

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { LaunchPlan } from '../../start-up/launch-plan';
 import { VENUE_CONFIG } from '../../venue-config.token';
 
 /** The toolbar of every top-level screen: the venue's logo, and the menu button at its start. */
@@ -11,9 +12,12 @@ import { VENUE_CONFIG } from '../../venue-config.token';
 })
 export class TopLevelHeaderComponent {
   private readonly menuController = inject(MenuController);
+  private readonly launch = inject(LaunchPlan);
   protected readonly venueName = inject(VENUE_CONFIG).venueName;
 
-  protected toggleMenu(): void {
-    void this.menuController.toggle();
+  /** A press before the side menu has arrived, in the launch's last moments, opens it once it has. */
+  protected async toggleMenu(): Promise<void> {
+    await this.launch.menuPlaced;
+    await this.menuController.toggle();
   }
 }

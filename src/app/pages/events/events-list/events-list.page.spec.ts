@@ -1,3 +1,4 @@
+import { type WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { FakeDataService } from '../../../../testing/fake-data.service';
@@ -5,11 +6,13 @@ import { type RenderedPage, renderPage } from '../../../../testing/render-page';
 import { settle } from '../../../../testing/settle';
 import { NOW } from '../../../now.token';
 import { DataService } from '../../../services/data/data.service';
+import { LaunchPlan } from '../../../start-up/launch-plan';
 import { EventsListPageModule } from './events-list.module';
 import { EventsListPage } from './events-list.page';
 
 describe('EventsListPage', () => {
   let data: FakeDataService;
+  let refresherReady: WritableSignal<boolean>;
   let view: RenderedPage<EventsListPage>;
   /** Friday 5 March 2027, at noon in the venue's Madrid. */
   let now = Date.parse('2027-03-05T11:00:00Z');
@@ -18,9 +21,11 @@ describe('EventsListPage', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     now = Date.parse('2027-03-05T11:00:00Z');
     data = new FakeDataService();
+    refresherReady = signal(false);
     view = await renderPage(EventsListPageModule, EventsListPage, [
       { provide: DataService, useValue: data },
       { provide: NOW, useValue: () => now },
+      { provide: LaunchPlan, useValue: { refresherReady } },
     ]);
   });
 
@@ -249,10 +254,11 @@ describe('EventsListPage', () => {
     });
 
     it('is offered on the loading screen too, where it is the way to retry', async () => {
-      expect(view.element.querySelector('ion-refresher')).toBeNull();
       view.page.ionViewDidEnter();
-      // Set up a task after the screen has been entered.
-      await settle();
+      await view.update();
+      // Placed at the launch plan's turn, after the first drawing.
+      expect(view.element.querySelector('ion-refresher')).toBeNull();
+      refresherReady.set(true);
       await view.update();
       expect(view.element.querySelector('ion-refresher')).not.toBeNull();
       expect(placeholders()).toHaveLength(10);

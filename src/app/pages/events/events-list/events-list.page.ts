@@ -17,6 +17,7 @@ import { NOW } from '../../../now.token';
 import { CalendarFilterService } from '../../../services/calendar-filter/calendar-filter.service';
 import { DataService } from '../../../services/data/data.service';
 import { htmlToText } from '../../../site/html-text';
+import { LaunchPlan } from '../../../start-up/launch-plan';
 import { nextTask } from '../../../start-up/next-task';
 
 interface EventRow {
@@ -56,6 +57,8 @@ export class EventsListPage implements ViewDidEnter {
   private readonly navCtrl = inject(NavController);
   private readonly now = inject(NOW);
   private readonly filter = inject(CalendarFilterService);
+  /** Pull to refresh, placed by the launch plan after the first drawing, not in that long task. */
+  protected readonly refresherPlaced = inject(LaunchPlan).refresherReady;
 
   /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
   protected readonly monthNames = MONTH_NAMES;
@@ -104,19 +107,13 @@ export class EventsListPage implements ViewDidEnter {
   constructor() {
     effect(() => {
       if (this.drawnRows() < this.rows().length) {
-        setTimeout(() => this.drawnRows.update((count) => count + ROWS_PER_TURN));
+        void nextTask().then(() => this.drawnRows.update((count) => count + ROWS_PER_TURN));
       }
     });
   }
 
-  /** Pull to refresh, set up in a task after the screen's first drawing, not in that long one. */
-  protected readonly refresherPlaced = signal(false);
-
   ionViewDidEnter(): void {
     this.getEvents();
-    if (!this.refresherPlaced()) {
-      void nextTask().then(() => this.refresherPlaced.set(true));
-    }
   }
 
   getEvents(): void {

@@ -1,4 +1,4 @@
-import { CALENDAR_PATH } from './app-paths';
+import { CALENDAR_PATH } from '../app-paths';
 import {
   calendarOutline,
   imagesOutline,

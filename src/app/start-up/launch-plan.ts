@@ -1,0 +1,158 @@
+import { DOCUMENT, Location } from '@angular/common';
+import {
+  APP_BOOTSTRAP_LISTENER,
+  type EnvironmentProviders,
+  Injectable,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  signal,
+} from '@angular/core';
+import { type CanActivateFn, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CALENDAR_PATH, pathOf } from '../app-paths';
+import { DataService } from '../services/data/data.service';
+import { removeBootFrame, reportLaunchFailure } from './boot-frame';
+import { openFirstScreen } from './first-navigation';
+import { IONIC_CONFIG } from './ionic-config';
+import { nextTask } from './next-task';
+import { provideIonic } from './provide-ionic';
+import { ScreenPreloading } from './screen-preloading';
+
+/*
+ * How the app starts, in the order it runs. Each phase gets a task of its own, so that the phone
+ * can paint and answer a touch in between: a launch is many short tasks rather than one long one.
+ * This file is the only one that puts start-up work off; what waits for a phase reads it here.
+ *
+ *  1. Bundle: main.ts runs the bundle in one task and starts the app in the next (`startApp`).
+ *  2. Events request: at a launch onto the calendar, its events are asked for at once; the
+ *     calendar's first fetch takes the request over.
+ *  3. Ionic: set up, in the same task.
+ *  4. Frame: the app's frame (the outlet, no screen yet) is drawn in a task of its own.
+ *  5. First navigation: a task later, the launch path's screen code is loaded and its route
+ *     matched, or the calendar's when that path cannot be shown. When not even the calendar can
+ *     be, the host page's loading frame gives way to a message.
+ *  6. First drawing: the calendar is drawn in a task after that (`firstDrawing`, its route's
+ *     guard). Once the first screen is on show, the host page's loading frame goes.
+ *  7. Menu: the side menu is placed (`menuReady`); its code arrives only now, and the plan goes
+ *     on once it stands (`menuPlaced`).
+ *  8. Push and settings: their start-up calls, once the platform is ready too
+ *     (`pushAndSettingsTurn`).
+ *  9. Pull to refresh: the calendar's refresher is placed (`refresherReady`).
+ * 10. Screen preparation: from here on, the other screens are prepared as the user shows the way
+ *     to them (`ScreenPreloading`).
+ */
+
+/** 1. Bundle: the app starts in the task after the one that ran the bundle. */
+export function startApp(bootstrap: () => Promise<unknown>): void {
+  nextTask()
+    .then(bootstrap)
+    .catch((error: unknown) => {
+      console.error(error);
+      reportLaunchFailure(document);
+    });
+}
+
+/** Phases 2 to 4 as the app's providers (initializers run in the order given), then the rest. */
+export function provideLaunchPlan(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    // 2. Events request.
+    provideAppInitializer(askForCalendarEarly),
+    // 3. Ionic.
+    provideIonic(IONIC_CONFIG),
+    // 4. Frame: once every initializer has run, in the next task.
+    provideAppInitializer(nextTask),
+    // 5 to 10, once the frame stands.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const plan = inject(LaunchPlan);
+        return () => void plan.carryOn();
+      },
+    },
+  ]);
+}
+
+/** Launch paths that open on the calendar: the start path, which leads there, and its own. */
+const CALENDAR_PATHS: ReadonlySet<string> = new Set(['', CALENDAR_PATH]);
+
+/** On a modest phone the answer comes most of a second sooner than if the calendar asked. */
+function askForCalendarEarly(): void {
+  if (CALENDAR_PATHS.has(pathOf(inject(Location).path()))) {
+    inject(DataService).getEventsEarly();
+  }
+}
+
+/**
+ * 6. First drawing, as the calendar route's guard: the launch's first drawing comes a task after
+ * the one that loaded the screen's code and matched its route, two shorter tasks instead of one
+ * long one. Later visits are not held up.
+ */
+export const firstDrawing: CanActivateFn = () =>
+  inject(Router).navigated || nextTask().then(() => true);
+
+/** Phases 5 to 10, and what waits for them. */
+@Injectable({ providedIn: 'root' })
+export class LaunchPlan {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly document = inject(DOCUMENT);
+  private readonly screenPreloading = inject(ScreenPreloading);
+
+  private readonly menu = signal(false);
+  private readonly refresher = signal(false);
+  private markScreenShown!: () => void;
+  private readonly firstScreenShown = new Promise<void>(
+    (resolve) => (this.markScreenShown = resolve),
+  );
+  private markMenuPlaced!: () => void;
+  private startPushAndSettings!: () => void;
+
+  /** 7. The side menu may be placed. */
+  readonly menuReady = this.menu.asReadonly();
+  /** 7. The side menu stands, ready to open: a menu button pressed before waits for it. */
+  readonly menuPlaced = new Promise<void>((resolve) => (this.markMenuPlaced = resolve));
+  /** 8. Push and settings may make their start-up calls. */
+  readonly pushAndSettingsTurn = new Promise<void>(
+    (resolve) => (this.startPushAndSettings = resolve),
+  );
+  /** 9. The calendar's pull to refresh may be placed. */
+  readonly refresherReady = this.refresher.asReadonly();
+
+  /** Once the frame stands; runs once per launch. */
+  async carryOn(): Promise<void> {
+    // 5. First navigation.
+    await nextTask();
+    if (!(await openFirstScreen(this.router, this.navCtrl))) {
+      reportLaunchFailure(this.document);
+      return;
+    }
+    // 6. First drawing: drawn in a task of its own by `firstDrawing`; then on show.
+    await this.firstScreenShown;
+    removeBootFrame(this.document);
+    // 7. Menu.
+    await nextTask();
+    this.menu.set(true);
+    await this.menuPlaced;
+    // 8. Push and settings.
+    await nextTask();
+    this.startPushAndSettings();
+    // 9. Pull to refresh.
+    await nextTask();
+    this.refresher.set(true);
+    // 10. Screen preparation.
+    await nextTask();
+    this.screenPreloading.start();
+  }
+
+  /** The outlet has put a screen on show; the first time ends phase 6. */
+  screenShown(): void {
+    this.markScreenShown();
+  }
+
+  /** The side menu stands; this ends phase 7. */
+  menuStands(): void {
+    this.markMenuPlaced();
+  }
+}

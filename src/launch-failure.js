@@ -1,0 +1,33 @@
+// The host page's answer to an app whose own code does not arrive: the loading frame gives way to
+// a message and a button that reloads. Its own file, as the page's policy refuses inline script;
+// the build puts it ahead of the app's bundle, so it runs first and hears the bundle fail. The
+// app reports what only it can see, a screen's code that did not arrive, with the event
+// 'launch-failed' (src/app/start-up/boot-frame.ts). Once the app has taken the frame away there
+// is nothing left to answer.
+(() => {
+  const frame = document.querySelector('.boot-frame');
+  const failure = frame?.querySelector('.boot-failure');
+  if (!frame || !failure) {
+    return;
+  }
+
+  const fail = () => {
+    if (!frame.isConnected || !failure.hidden) {
+      return;
+    }
+    frame.removeAttribute('aria-hidden');
+    frame.querySelector('.boot-rows').hidden = true;
+    failure.hidden = false;
+    failure.querySelector('button').focus();
+  };
+
+  // A file that does not arrive fails at its own element, and the event does not rise from
+  // there: it is heard on its way down.
+  const isOwnCode = (element) =>
+    (element instanceof HTMLScriptElement ||
+      (element instanceof HTMLLinkElement && element.rel === 'modulepreload')) &&
+    new URL(element.src || element.href, location.href).origin === location.origin;
+  addEventListener('error', (event) => isOwnCode(event.target) && fail(), true);
+  document.addEventListener('launch-failed', fail);
+  failure.querySelector('button').addEventListener('click', () => location.reload());
+})();
