@@ -10,6 +10,9 @@ import type { PushService } from '../app/services/push/push.service';
 export class FakePush implements Public<PushService> {
   private readonly openedHandlers: ((notification: OpenedNotification) => void)[] = [];
 
+  /** As on a device, unless a test sets it as on the web. */
+  available = true;
+
   constructor(readonly calls: string[] = []) {}
 
   initialize(appId: string): void {
