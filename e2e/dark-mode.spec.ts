@@ -1,18 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { eventRows, expect, postCards, postPlaceholders, test } from './fixtures.ts';
 import { isWithoutPicture } from '../demo-site/programme-shapes.ts';
-
-/** WCAG's relative luminance of an "rgb(r, g, b)" colour. */
-function luminance(colour: string): number {
-  const [r, g, b] = colour
-    .match(/[\d.]+/g)!
-    .slice(0, 3)
-    .map((value) => {
-      const c = Number(value) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
+import { luminance } from './contrast.ts';
 
 /** The mean colour of a picture as drawn, its CSS filter included. */
 function shownColour(picture: Locator): Promise<string> {

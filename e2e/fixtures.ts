@@ -322,23 +322,48 @@ export async function pressBackButton(page: Page): Promise<void> {
 }
 
 /**
- * axe-core finds nothing serious or critical on the page once it has come to rest: a screen
- * still fading in would show its text at part of its contrast.
+ * Waits until the page has come to rest: screen transitions and overlays' entrances have ended
+ * (a screen still fading in shows its text at part of its contrast), also those that Ionic runs
+ * inside its components' shadow roots. Loading shimmers, which run for ever, are let be.
+ */
+export async function waitForRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    // The loop also walks the roots it adds.
+    for (const root of roots) {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .every((animation) => animation.playState !== 'running');
+  });
+}
+
+/**
+ * Rules axe rates below serious that a screen reader's user still meets as faults: the page's
+ * landmarks (its map of the screen) and ARIA attributes.
+ */
+const STRUCTURE_RULES = /^(landmark-|aria-)/;
+
+/**
+ * axe-core finds nothing serious or critical on the page once it has come to rest, and nothing
+ * wrong with its landmarks or ARIA, even where axe rates that moderate or can only flag an ARIA
+ * value for review (a reference it cannot follow).
  */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      // Loading shimmers run for ever; page transitions and overlays end.
-      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-      .every((animation) => animation.playState !== 'running'),
-  );
+  await waitForRest(page);
   const results = await new AxeBuilder({ page })
     // The app fixes the page scale, as phone apps do; axe flags any disabled zoom.
     .disableRules(['meta-viewport'])
     .analyze();
-  const serious = results.violations.filter((v) =>
-    ['serious', 'critical'].includes(v.impact ?? ''),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+  const faults = [
+    ...results.violations.filter(
+      (v) => ['serious', 'critical'].includes(v.impact ?? '') || STRUCTURE_RULES.test(v.id),
+    ),
+    ...results.incomplete.filter((v) => v.id.startsWith('aria-')),
+  ];
+  expect(faults.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }

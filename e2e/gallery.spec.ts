@@ -112,7 +112,7 @@ test.describe('Gallery', () => {
     expect(sizes).toEqual(venueGallery.map((picture) => [picture.width, picture.height]));
   });
 
-  test('the viewer opens on the tapped picture in the light scheme, zooms and swipes to its neighbours', async ({
+  test('the viewer opens on the tapped picture in the app’s scheme, zooms and swipes to its neighbours', async ({
     page,
   }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -120,7 +120,8 @@ test.describe('Gallery', () => {
     await openViewerOn(page, 2);
     await expect(shownPicture(page)).toHaveAttribute('src', venueGallery[2].full);
     await expect(shownPicture(page)).toHaveAttribute('alt', venueGallery[2].alt);
-    await expect(page.locator('.pswp__bg')).toHaveCSS('background-color', 'rgb(246, 240, 230)');
+    // The dark page's own black, not a pale sheet.
+    await expect(page.locator('.pswp__bg')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
     await expect(page.getByRole('button', { name: 'Tanca', exact: true })).toBeVisible();
 
     // A double tap zooms in and another zooms back out.

@@ -5,6 +5,7 @@ import { venueParticulars } from '../src/node-shared/venue/venue-particulars.ts'
 interface PushWindow {
   readonly __e2ePush: {
     readonly calls: readonly string[];
+    available: boolean;
     open(title: string, body: string): void;
   };
 }
@@ -12,6 +13,13 @@ interface PushWindow {
 /** The push calls the app has made since the page loaded, in order. */
 export function pushCalls(page: Page): Promise<readonly string[]> {
   return page.evaluate(() => [...(window as unknown as PushWindow).__e2ePush.calls]);
+}
+
+/** From now on the app runs as on the web, which has no push (the build's fake stands in for a device's). */
+export function pushAsOnTheWeb(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    (window as unknown as PushWindow).__e2ePush.available = false;
+  });
 }
 
 /** Delivers a notification as if the user had opened it from the system tray. */

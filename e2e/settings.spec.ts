@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   chooseMenuEntry,
   eventRows,
@@ -8,7 +8,7 @@ import {
   shownScreen,
   test,
 } from './fixtures.ts';
-import { START_UP_CALLS, pushCalls } from './push.ts';
+import { START_UP_CALLS, pushAsOnTheWeb, pushCalls } from './push.ts';
 
 const notificationsSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Permet les notificacions' });
@@ -52,6 +52,24 @@ test.describe('Settings', () => {
     expect(await pushCalls(page)).toEqual([...START_UP_CALLS, 'opt in']);
   });
 
+  test('on the web, the toast says the choice is kept for the phone app', async ({ page }) => {
+    await page.goto('/settings');
+    await expect(notificationsSwitch(page)).toBeChecked();
+    await pushAsOnTheWeb(page);
+    const kept = 'Desat. Les notificacions funcionen a l’aplicació del mòbil.';
+    await notificationsSwitch(page).click();
+    await expect(toast(page, kept)).toBeVisible();
+    await expect(toast(page, 'Notificacions deshabilitades!')).toHaveCount(0);
+    expect(await stored(page)).toBe('{"notifications":false}');
+    // A tap on the row's text flips the switch as well.
+    const text = (await shownScreen(page).getByText('Permet les notificacions').boundingBox())!;
+    await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
+    await expect(notificationsSwitch(page)).toBeChecked();
+    await expect(toast(page, kept)).toHaveCount(2);
+    await expect(toast(page, 'Notificacions habilitades!')).toHaveCount(0);
+    expect(await stored(page)).toBe('{"notifications":true}');
+  });
+
   for (const [kind, value, on] of [
     ['empty text', '', true],
     ['invalid JSON', '{"notifications":', true],
@@ -90,6 +108,28 @@ test.describe('Settings', () => {
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the switch's row lines up with the heading, ${colorScheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.goto('/settings');
+      const heading = shownScreen(page).getByRole('heading', { name: 'Configuració' });
+      const label = shownScreen(page).getByText('Permet les notificacions');
+      await expect(label).toBeVisible();
+      /** Where the first letter of an element's text starts on the screen. */
+      const textStart = (element: Locator) =>
+        element.evaluate((box) => {
+          const range = document.createRange();
+          range.selectNodeContents(box);
+          return range.getClientRects()[0].left;
+        });
+      expect(await textStart(label)).toBeCloseTo(await textStart(heading), 0);
+      // And the switch ends where the heading's line does, at the content's margin.
+      const [toggle, line] = [
+        await notificationsSwitch(page).boundingBox(),
+        await heading.boundingBox(),
+      ];
+      expect(toggle!.x + toggle!.width).toBeCloseTo(line!.x + line!.width, 0);
+    });
+
     test(`has no serious accessibility violation, ${colorScheme}`, async ({ page }, testInfo) => {
       await page.emulateMedia({ colorScheme });
       await page.goto('/settings');

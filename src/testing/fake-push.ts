@@ -10,6 +10,9 @@ import type { Public } from './public-members';
 export class FakePush implements Public<PushService> {
   private readonly openedHandlers: ((notification: OpenedNotification) => void)[] = [];
 
+  /** As on a device, unless a test sets it as on the web. */
+  available = true;
+
   constructor(readonly calls: string[] = []) {}
 
   async initialize(appId: string): Promise<void> {

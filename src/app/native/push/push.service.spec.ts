@@ -7,6 +7,7 @@ describe('PushService', () => {
   it('on the web says once that there is no push, and touches the SDK for no call', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const push = TestBed.inject(PushService);
+    expect(push.available).toBe(false);
     const calls = [
       push.initialize('5f2c8e1a-3b7d-4c69-9a0e-7d41b2c6e953'),
       push.showForegroundNotifications(),
@@ -59,6 +60,7 @@ describe('PushService on a device', () => {
     vi.resetModules();
     const { PushService: DevicePushService } = await import('./push.service');
     const push = new DevicePushService();
+    expect(push.available).toBe(true);
     push.initialize('app-id');
     push.showForegroundNotifications();
     push.onNotificationOpened(() => undefined);

@@ -13,7 +13,10 @@ type Sdk = typeof OneSignalSdk;
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  private readonly sdk: Promise<Sdk> | null = Capacitor.isNativePlatform()
+  /** Whether push reaches this device at all: only in the native shell. */
+  readonly available = Capacitor.isNativePlatform();
+
+  private readonly sdk: Promise<Sdk> | null = this.available
     ? import('onesignal-cordova-plugin').then((module) => module.default)
     : null;
 

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TopLevelHeaderModule } from '../../frames/top-level-header/top-level-header.module';
@@ -15,6 +16,7 @@ import { SettingsPage } from './settings.page';
     IonContent,
     IonList,
     IonItem,
+    IonLabel,
     IonToggle,
   ],
 })

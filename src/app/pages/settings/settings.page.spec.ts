@@ -29,8 +29,9 @@ describe('SettingsPage', () => {
   let view: RenderedPage<SettingsPage>;
 
   /** The screen with the real settings and notifications services over fake adapters. */
-  async function openSettings(): Promise<void> {
+  async function openSettings(pushAvailable = true): Promise<void> {
     push = new FakePush();
+    push.available = pushAvailable;
     preferences = new FakePreferences([], true);
     toastCtrl = new FakeToastController();
     browser = fakeBrowser();
@@ -51,57 +52,80 @@ describe('SettingsPage', () => {
     await view.update();
   }
 
-  beforeEach(openSettings);
+  describe('on a device', () => {
+    beforeEach(() => openSettings(true));
 
-  it('shows the heading and the switch, on until the stored record says otherwise', async () => {
-    expect(view.element.querySelector('h2')?.textContent).toBe('Configuració');
-    expect(toggle().textContent?.trim()).toBe('Permet les notificacions');
-    expect(toggle().checked).toBe(true);
+    it('shows the heading and the switch, on until the stored record says otherwise', async () => {
+      expect(view.element.querySelector('h2')?.textContent).toBe('Configuració');
+      expect(toggle().getAttribute('aria-label')).toBe('Permet les notificacions');
+      expect(view.element.querySelector('ion-item ion-label')?.textContent).toBe(
+        'Permet les notificacions',
+      );
+      expect(toggle().checked).toBe(true);
 
-    preferences.stored.set('settings', '{"notifications":false}');
-    TestBed.inject(SettingsService).loadSettingsFromStorage();
-    preferences.completeReads();
-    await view.update();
-    expect(toggle().checked).toBe(false);
-    expect(push.calls).toEqual([]);
-    expect(toastCtrl.presented).toEqual([]);
+      preferences.stored.set('settings', '{"notifications":false}');
+      TestBed.inject(SettingsService).loadSettingsFromStorage();
+      preferences.completeReads();
+      await view.update();
+      expect(toggle().checked).toBe(false);
+      expect(push.calls).toEqual([]);
+      expect(toastCtrl.presented).toEqual([]);
+    });
+
+    it.each([
+      [false, 'opt out', 'Notificacions deshabilitades!'],
+      [true, 'opt in', 'Notificacions habilitades!'],
+    ])(
+      'flipped to %s: subscription %s, the record stored, toast %j',
+      async (checked, call, message) => {
+        await flip(checked);
+        expect(push.calls).toEqual([call]);
+        expect(preferences.stored.get('settings')).toBe(JSON.stringify({ notifications: checked }));
+        expect(toggle().checked).toBe(checked);
+        expect(toastCtrl.presented).toEqual([{ message, duration: 2000, position: 'bottom' }]);
+      },
+    );
+
+    it('gives each flip its own toast', async () => {
+      await flip(false);
+      await flip(true);
+      expect(toastCtrl.presented.map((toast) => toast.message)).toEqual([
+        'Notificacions deshabilitades!',
+        'Notificacions habilitades!',
+      ]);
+      expect(push.calls).toEqual(['opt out', 'opt in']);
+    });
+
+    it('credits the developer, whose link opens the site through the browser adapter', () => {
+      const credit = view.element.querySelector('.credit')!;
+      expect(credit.querySelector('p')?.textContent).toBe('Aplicació desenvolupada per');
+      const logo = credit.querySelector('img')!;
+      expect(logo.getAttribute('src')).toBe(venue.developerLogo);
+      expect(logo.getAttribute('alt')).toBe('Logo Estudi de Prova');
+      const link = credit.querySelector('a')!;
+      expect(link.textContent).toBe('www.estudideprova.example');
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+      expect(browser.open.mock.calls).toEqual([['https://www.estudideprova.example']]);
+    });
   });
 
-  it.each([
-    [false, 'opt out', 'Notificacions deshabilitades!'],
-    [true, 'opt in', 'Notificacions habilitades!'],
-  ])(
-    'flipped to %s: subscription %s, the record stored, toast %j',
-    async (checked, call, message) => {
-      await flip(checked);
-      expect(push.calls).toEqual([call]);
-      expect(preferences.stored.get('settings')).toBe(JSON.stringify({ notifications: checked }));
-      expect(toggle().checked).toBe(checked);
-      expect(toastCtrl.presented).toEqual([{ message, duration: 2000, position: 'bottom' }]);
-    },
-  );
+  describe('on the web, where there is no push', () => {
+    beforeEach(() => openSettings(false));
 
-  it('gives each flip its own toast', async () => {
-    await flip(false);
-    await flip(true);
-    expect(toastCtrl.presented.map((toast) => toast.message)).toEqual([
-      'Notificacions deshabilitades!',
-      'Notificacions habilitades!',
-    ]);
-    expect(push.calls).toEqual(['opt out', 'opt in']);
-  });
-
-  it('credits the developer, whose link opens the site through the browser adapter', () => {
-    const credit = view.element.querySelector('.credit')!;
-    expect(credit.querySelector('p')?.textContent).toBe('Aplicació desenvolupada per');
-    const logo = credit.querySelector('img')!;
-    expect(logo.getAttribute('src')).toBe(venue.developerLogo);
-    expect(logo.getAttribute('alt')).toBe('Logo Estudi de Prova');
-    const link = credit.querySelector('a')!;
-    expect(link.textContent).toBe('www.estudideprova.example');
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    link.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    expect(browser.open.mock.calls).toEqual([['https://www.estudideprova.example']]);
+    it('says at every flip that the choice is kept for the phone app, and keeps it', async () => {
+      await flip(false);
+      await flip(true);
+      // The choice goes through the settings as on a device; the web's push adapter is inert.
+      expect(push.calls).toEqual(['opt out', 'opt in']);
+      expect(toggle().checked).toBe(true);
+      expect(preferences.stored.get('settings')).toBe(JSON.stringify({ notifications: true }));
+      const kept = 'Desat. Les notificacions funcionen a l’aplicació del mòbil.';
+      expect(toastCtrl.presented).toEqual([
+        { message: kept, duration: 2000, position: 'bottom' },
+        { message: kept, duration: 2000, position: 'bottom' },
+      ]);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Component, computed, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { BrowserService } from '../../native/browser/browser.service';
+import { NotificationsService } from '../../services/notifications/notifications.service';
 import { SettingsService } from '../../services/settings/settings.service';
 import { VENUE_CONFIG } from '../../venue-config.token';
 
@@ -14,6 +15,7 @@ import { VENUE_CONFIG } from '../../venue-config.token';
 })
 export class SettingsPage {
   private readonly settingsService = inject(SettingsService);
+  private readonly notificationsService = inject(NotificationsService);
   private readonly toastCtrl = inject(ToastController);
   private readonly browser = inject(BrowserService);
   private readonly venue = inject(VENUE_CONFIG);
@@ -25,10 +27,16 @@ export class SettingsPage {
   protected readonly developerCredit = this.venue.developerCredit;
   protected readonly developerSiteUrl = this.venue.developerSiteUrl;
 
+  /**
+   * On the web, which has no push, nothing is switched on or off: the toast says instead that
+   * the choice is kept, for the phone app.
+   */
   toggleNotifications(event: ToggleCustomEvent): void {
     const status = event.detail.checked;
     this.settingsService.setNotifications(status);
-    if (status) {
+    if (!this.notificationsService.pushAvailable) {
+      this.toastChoiceKept();
+    } else if (status) {
       this.toastNotificationsEnabled();
     } else {
       this.toastNotificationsDisabled();
@@ -41,6 +49,10 @@ export class SettingsPage {
 
   private toastNotificationsDisabled(): void {
     void this.presentToast('Notificacions deshabilitades!');
+  }
+
+  toastChoiceKept(): void {
+    void this.presentToast('Desat. Les notificacions funcionen a l’aplicació del mòbil.');
   }
 
   /** Through the browser adapter, as every outside address; the link's own address is for show. */

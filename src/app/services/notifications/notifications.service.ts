@@ -15,6 +15,11 @@ export class NotificationsService {
   private alertControllerLoad?: Promise<AlertController>;
   private readonly pushAppId = inject(VENUE_CONFIG).pushAppId;
 
+  /** False on the web, where the subscription switch changes nothing but the stored choice. */
+  get pushAvailable(): boolean {
+    return this.push.available;
+  }
+
   /**
    * Once per launch. The SDK no longer takes the sender id (`pushSenderId`), which stays among
    * the venue's particulars for the push service's own set-up. The SDK never asks the user by

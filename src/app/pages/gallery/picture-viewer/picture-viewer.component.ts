@@ -35,10 +35,10 @@ export const VIEWER_ICONS = {
   preloaderSVG: icon(32, 'M21.2 16a5.2 5.2 0 1 1-5.2-5.2V8a8 8 0 1 0 8 8h-2.8Z'),
 };
 
-/** PhotoSwipe in Catalan, in the light scheme whatever the app's, zooming with a pinch or a double tap. */
+/** PhotoSwipe in Catalan, in the app's colour scheme, zooming with a pinch or a double tap. */
 const VIEWER_OPTIONS: PhotoSwipeOptions = {
   ...VIEWER_ICONS,
-  mainClass: 'pswp--light',
+  mainClass: 'pswp--app',
   bgOpacity: 1,
   closeTitle: 'Tanca',
   zoomTitle: 'Amplia o redueix',
