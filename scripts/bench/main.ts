@@ -1,6 +1,8 @@
 // `npm run bench`: the calendar on an emulated mid-range phone on a mobile network, beside a
-// static page of the same rows, loaded cold and interleaved. Prints a table of medians.
-// Options: --runs N (loads of each page per programme, default 5), --no-lighthouse.
+// static page of the same rows, loaded cold and interleaved, then a long visit of the app (the
+// soak). Prints a table of medians and the soak's readings.
+// Options: --runs N (loads of each page per programme, default 5), --no-lighthouse,
+// --soak-rounds N (rounds after the warm-up, default 80), --soak-only, --no-soak.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,6 +14,7 @@ import { E2E_APP_PORT, E2E_APP_URL, E2E_SITE_PORT } from '../../src/node-shared/
 import { QUIET_CHROMIUM_ARGS, findChromium } from '../find-chromium.ts';
 import { type LoadFigures, measureColdLoad } from './cold-load.ts';
 import { auditPage } from './lighthouse-audit.ts';
+import { type SoakCheckpoint, soak } from './soak.ts';
 import { staticCalendarPage } from './static-calendar.ts';
 import { startThrottledSite } from './throttled-site.ts';
 
@@ -19,9 +22,21 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'no-lighthouse': { type: 'boolean', default: false },
+    'soak-rounds': { type: 'string', default: '80' },
+    'soak-only': { type: 'boolean', default: false },
+    'no-soak': { type: 'boolean', default: false },
   },
 });
 const RUNS = Number(values.runs);
+const SOAK_ROUNDS = Number(values['soak-rounds']);
+if (!Number.isInteger(SOAK_ROUNDS) || SOAK_ROUNDS < 2) {
+  throw new Error('--soak-rounds takes a whole number of 2 or more.');
+}
+const SOAK_WARM_UP = 8;
+// A round takes about two seconds; the limit only stops a soak that has stuck.
+const SOAK_TIME_LIMIT_MS = 20 * 60_000;
+// The soak looks at what the app keeps, not at the network: the link is out of its way.
+const UNTHROTTLED = { roundTripMs: 0, bytesPerSecond: Number.POSITIVE_INFINITY };
 const PROGRAMMES = [13, 50];
 // Lighthouse's mobile figures: a mid-range phone on slow 4G.
 const LINK = { roundTripMs: 150, bytesPerSecond: 1_600_000 / 8 };
@@ -73,6 +88,34 @@ const ROWS: Row[] = [
   { label: "pictures' bytes", key: 'pictureBytes', unit: 'kB' },
 ];
 
+/** The soak's readings, one column each, and the change over its second half. */
+function soakTable(checkpoints: readonly SoakCheckpoint[]): string[] {
+  const [, half, end] = checkpoints;
+  const figures: [string, (c: SoakCheckpoint) => number, Row['unit']][] = [
+    ['JS heap after a forced collection', (c) => c.figures.heap, 'MB'],
+    ['… compiled code, in a heap snapshot', (c) => c.figures.code, 'MB'],
+    ['… objects, in a heap snapshot', (c) => c.figures.objects, 'MB'],
+    ['DOM nodes', (c) => c.figures.domNodes, ''],
+    ['event listeners', (c) => c.figures.listeners, ''],
+  ];
+  const heading = checkpoints.map((c) => (c.round === 0 ? 'warm-up end' : `${c.round} rounds`));
+  return [
+    '',
+    `### A long visit: ${SOAK_ROUNDS} rounds after ${SOAK_WARM_UP} to warm up`,
+    '',
+    `| figure | ${heading.join(' | ')} | ${half.round} → ${end.round} |`,
+    `|---|${checkpoints.map(() => '---|').join('')}---|`,
+    ...figures.map(([label, value, unit]) => {
+      const change = value(end) - value(half);
+      const sign = change >= 0 ? '+' : '−';
+      // A change in the heap in kilobytes: a leak of a few objects a round is a few of them.
+      const changeUnit = unit === 'MB' ? 'kB' : unit;
+      const readings = checkpoints.map((c) => format(value(c), unit)).join(' | ');
+      return `| ${label} | ${readings} | ${sign}${format(Math.abs(change), changeUnit)} |`;
+    }),
+  ];
+}
+
 function format(value: number, unit: Row['unit']): string {
   switch (unit) {
     case 'ms':
@@ -118,7 +161,7 @@ async function main(): Promise<void> {
   });
   const lines: string[] = [];
   try {
-    for (const count of PROGRAMMES) {
+    for (const count of values['soak-only'] ? [] : PROGRAMMES) {
       site.setEventCount(count);
       const feed = await fetch(siteAddresses(site.url).events).then((r) => r.json());
       const rows = Math.min(count, feed.events.length);
@@ -154,6 +197,17 @@ async function main(): Promise<void> {
         );
       }
     }
+    if (!values['no-soak']) {
+      site.setEventCount(0);
+      site.setLink(UNTHROTTLED);
+      const checkpoints = await soak(browser, {
+        url: appUrl,
+        warmUpRounds: SOAK_WARM_UP,
+        rounds: SOAK_ROUNDS,
+        timeLimitMs: SOAK_TIME_LIMIT_MS,
+      });
+      lines.push(...soakTable(checkpoints));
+    }
   } finally {
     await browser.close();
     await site.close();
@@ -164,10 +218,18 @@ async function main(): Promise<void> {
       child.kill('SIGTERM');
     }
   }
-  console.log(
-    `\nCalendar benchmark: Chromium at 412×823, CPU ${CPU_SLOWDOWN}× slower, the site over a ${LINK.roundTripMs} ms, ` +
-      `${(LINK.bytesPerSecond * 8) / 1e6} Mbit/s link; the app's own files local, as in the native shell.`,
-  );
+  if (!values['soak-only']) {
+    console.log(
+      `\nCalendar benchmark: Chromium at 412×823, CPU ${CPU_SLOWDOWN}× slower, the site over a ${LINK.roundTripMs} ms, ` +
+        `${(LINK.bytesPerSecond * 8) / 1e6} Mbit/s link; the app's own files local, as in the native shell.`,
+    );
+  }
+  if (!values['no-soak']) {
+    console.log(
+      '\nLong visit: Chromium at 412×823 at full speed, the site on an open link; an event opened and ' +
+        `left by tapping, ${SOAK_ROUNDS} times, with the news and a post every fourth time.`,
+    );
+  }
   console.log(lines.join('\n'));
 }
 

@@ -14,6 +14,8 @@ export interface ThrottledSite {
   readonly url: string;
   /** How many events the events feed answers with; 0 keeps the site's own answer. */
   setEventCount(count: number): void;
+  /** The link for the answers from now on. */
+  setLink(conditions: LinkConditions): void;
   close(): Promise<void>;
 }
 
@@ -37,8 +39,9 @@ function stretchEvents(document: { events?: unknown[] }, count: number): unknown
 export async function startThrottledSite(
   upstream: string,
   port: number,
-  link: LinkConditions,
+  conditions: LinkConditions,
 ): Promise<ThrottledSite> {
+  let link = conditions;
   const target = new URL(upstream);
   let eventCount = 0;
   // One shared link: each piece of any answer leaves when the link is free.
@@ -100,6 +103,7 @@ export async function startThrottledSite(
   return {
     url: `http://127.0.0.1:${address.port}`,
     setEventCount: (count) => void (eventCount = count),
+    setLink: (conditions) => void (link = conditions),
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
