@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { E2E_SITE_URL } from '../src/node-shared/ports.ts';
-import { eventRows, expect, postCards, test } from './fixtures.ts';
+import { chooseMenuEntry, eventRows, expect, postCards, shownScreen, test } from './fixtures.ts';
 import { XSS_VECTORS } from './xss-vectors.ts';
 
 const CORPUS = XSS_VECTORS.map((vector) => `<div class="vector">${vector}</div>`).join('\n');
@@ -167,6 +167,25 @@ async function openEventDescribed(page: Page, description: string): Promise<void
   await eventRows(page).first().click();
 }
 
+/**
+ * Every class the app's styles name on any of its screens, gathered on each in turn: a screen's
+ * styles leave the page with it.
+ */
+async function classesOfEveryScreen(page: Page): Promise<string[]> {
+  const names = new Set<string>();
+  const gather = async () => (await classesOfStyles(page)).forEach((name) => names.add(name));
+  await page.goto('/events');
+  await eventRows(page).first().click();
+  await expect(page.locator('app-events-detail app-rich-text')).toBeVisible();
+  await gather();
+  for (const label of ['Notícies', 'El Teatre', 'Contacte', 'Galeria', 'On som?', 'Configuració']) {
+    await chooseMenuEntry(page, label);
+    await expect(shownScreen(page)).toHaveCount(1);
+    await gather();
+  }
+  return [...names].sort();
+}
+
 /** Every class named by a rule of the page's stylesheets, at the moment it is asked. */
 function classesOfStyles(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -233,21 +252,33 @@ test.describe('Site HTML and the app’s own styles', () => {
   test('no style of the app reaches site markup through a class the site chose', async ({
     page,
   }) => {
-    // Every class the app's styles name once the calendar and a detail have been drawn.
-    await page.goto('/events');
-    await eventRows(page).first().click();
-    await expect(page.locator('app-events-detail app-rich-text')).toBeVisible();
-    const appClasses = await classesOfStyles(page);
-    expect(appClasses).toContain('boot-frame');
+    const appClasses = await classesOfEveryScreen(page);
+    expect(appClasses).toEqual(expect.arrayContaining(['boot-frame', 'event-row', 'excerpt']));
 
     const wordpress =
       '<figure class="wp-block-image size-large alignwide"><figcaption class="wp-element-caption">' +
       'Peu</figcaption></figure><p class="has-text-align-center is-style-outline">Centrat</p>';
     const borrowed = appClasses.map((name) => `<span class="${name}">${name}</span>`).join(' ');
-    await openEventDescribed(page, `<p>Abans</p>${wordpress}<p>${borrowed}</p><p>Després</p>`);
+    const html = `<p>Abans</p>${wordpress}<p>${borrowed}</p><p>Després</p>`;
+    await servePosts(page, [
+      {
+        id: 1,
+        title: { rendered: 'Notícia' },
+        excerpt: { rendered: html },
+        content: { rendered: html },
+      },
+    ]);
+    await openEventDescribed(page, html);
+    // Checked where site HTML is shown, with the styles of the screens drawn there.
     const description = page.locator('app-events-detail app-rich-text');
     await expect(description).toContainText('Després');
     await expect(description.locator('figure')).toHaveClass('wp-block-image size-large alignwide');
+    expect(await stylesReachingSiteClasses(page)).toEqual([]);
+    await page.goto('/news');
+    await expect(postCards(page).first()).toContainText('Després');
+    expect(await stylesReachingSiteClasses(page)).toEqual([]);
+    await postCards(page).first().click();
+    await expect(page.locator('app-news-detail app-rich-text')).toContainText('Després');
     expect(await stylesReachingSiteClasses(page)).toEqual([]);
   });
 
