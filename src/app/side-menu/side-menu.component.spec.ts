@@ -52,6 +52,15 @@ describe('SideMenuComponent', () => {
       link.textContent?.trim(),
     );
 
+  it('keeps the keyboard out of the screen behind it while it is open', async () => {
+    await placeMenu();
+    const screen = document.getElementById('main-content')!;
+    startOpening();
+    expect(screen.hasAttribute('inert')).toBe(true);
+    element.querySelector('ion-menu')!.dispatchEvent(new Event('ionWillClose'));
+    expect(screen.hasAttribute('inert')).toBe(false);
+  });
+
   it('says it stands once Ionic has it ready to open', async () => {
     await placeMenu();
     let placed = false;

@@ -79,6 +79,15 @@ export class SideMenuComponent {
       this.changeDetector.detectChanges();
     }
     this.screenPreloading.prepareMenuScreens();
+    this.setScreenInert(true);
+  }
+
+  /**
+   * Ionic hides the screen behind an open menu from assistive technology; making it inert as well
+   * keeps the keyboard out of it, so nothing hidden can take the focus.
+   */
+  protected setScreenInert(inert: boolean): void {
+    this.document.getElementById('main-content')?.toggleAttribute('inert', inert);
   }
 
   /**
