@@ -9,6 +9,8 @@ import type { Public } from './public-members';
  */
 export class FakePush implements Public<PushService> {
   private readonly openedHandlers: ((notification: OpenedNotification) => void)[] = [];
+  /** Opened before the app listens: the SDK keeps them for the first listener, as here. */
+  private readonly waiting: OpenedNotification[] = [];
 
   /** As on a device, unless a test sets it as on the web. */
   available = true;
@@ -26,6 +28,7 @@ export class FakePush implements Public<PushService> {
   async onNotificationOpened(handler: (notification: OpenedNotification) => void): Promise<void> {
     this.calls.push('opened');
     this.openedHandlers.push(handler);
+    this.waiting.splice(0).forEach((notification) => handler(notification));
   }
 
   async requestPermission(): Promise<void> {
@@ -41,6 +44,9 @@ export class FakePush implements Public<PushService> {
   }
 
   open(title: string, body: string): void {
+    if (this.openedHandlers.length === 0) {
+      this.waiting.push({ title, body });
+    }
     this.openedHandlers.forEach((handler) => handler({ title, body }));
   }
 }
