@@ -189,6 +189,10 @@ async function expectShadesLikeIonic(page: Page, pair: ShadedPair): Promise<void
   const { real, realShade, copy, copyFocus, copyShade } = pair;
   await focusByKeyboard(page, realShade);
   await expect(real).toHaveClass(/ion-focused/);
+  // Ionic fades its shade in: read it once it shows.
+  await expect
+    .poll(async () => (await styleOf(realShade, SHADE, '::after'))['opacity'])
+    .not.toBe('0');
   const focused = await styleOf(realShade, SHADE, '::after');
   await focusByKeyboard(page, copyFocus);
   expect(await styleOf(copy, SHADE, copyShade), 'shade on focus').toEqual(focused);
