@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { eventRows, expect, postCards, shownScreen, test } from './fixtures.ts';
 
 const TABLET = { width: 820, height: 1180 };
+/** A tablet's screen has two device pixels to the CSS pixel. */
+const TABLET_SCALE = 2;
 /** The widest the content grows: about 85 characters of body text. */
 const MEASURE = 680;
 
@@ -54,7 +56,7 @@ function contentBox(page: Page) {
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`On a tablet (${colorScheme})`, () => {
-    test.use({ viewport: TABLET });
+    test.use({ viewport: TABLET, deviceScaleFactor: TABLET_SCALE });
     test.beforeEach(async ({ page }) => {
       await page.emulateMedia({ colorScheme });
     });
@@ -77,7 +79,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       ['upright', TABLET],
       ['on its side', { width: TABLET.height, height: TABLET.width }],
     ] as const) {
-      test(`the gallery’s tiles grow no wider than their pictures (${orientation})`, async ({
+      test(`the gallery’s tiles stay as sharp as their pictures (${orientation})`, async ({
         page,
       }) => {
         await page.setViewportSize(viewport);
@@ -97,7 +99,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         );
         for (const [index, { tile, picture }] of sizes.entries()) {
           expect(picture, `picture ${index + 1}`).toBeGreaterThan(0);
-          expect(tile, `picture ${index + 1}`).toBeLessThanOrEqual(picture);
+          expect(tile * TABLET_SCALE, `picture ${index + 1}`).toBeLessThanOrEqual(picture);
         }
       });
     }
