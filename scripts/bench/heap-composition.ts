@@ -15,8 +15,8 @@ interface SnapshotMeta {
   readonly node_types: [string[], ...unknown[]];
 }
 
-/** Takes a snapshot (which collects garbage first) and sums its nodes' own sizes by kind. */
-export async function heapComposition(cdp: CDPSession): Promise<HeapComposition> {
+/** A heap snapshot's JSON, as DevTools saves it. Taking one collects garbage first. */
+export async function takeHeapSnapshot(cdp: CDPSession): Promise<string> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -25,7 +25,12 @@ export async function heapComposition(cdp: CDPSession): Promise<HeapComposition>
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
-  const snapshot = JSON.parse(chunks.join('')) as {
+  return chunks.join('');
+}
+
+/** Takes a snapshot and sums its nodes' own sizes by kind. */
+export async function heapComposition(cdp: CDPSession): Promise<HeapComposition> {
+  const snapshot = JSON.parse(await takeHeapSnapshot(cdp)) as {
     snapshot: { meta: SnapshotMeta };
     nodes: number[];
   };

@@ -2,10 +2,14 @@
 // static page of the same rows, loaded cold and interleaved, then a long visit of the app (the
 // soak). Prints a table of medians and the soak's readings.
 // Options: --runs N (loads of each page per programme, default 5), --no-lighthouse,
-// --soak-rounds N (rounds after the warm-up, default 80), --soak-only, --no-soak.
+// --soak-rounds N (rounds after the warm-up, default 80), --soak-only, --no-soak,
+// --soak-snapshots DIR (a heap snapshot at each of the soak's readings, to open in DevTools'
+// Memory panel and compare).
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { startDemoSite } from '../../demo-site/site.ts';
@@ -13,8 +17,9 @@ import { siteAddresses } from '../../src/node-shared/site-addresses.ts';
 import { E2E_APP_PORT, E2E_APP_URL, E2E_SITE_PORT } from '../../src/node-shared/ports.ts';
 import { QUIET_CHROMIUM_ARGS, findChromium } from '../find-chromium.ts';
 import { type LoadFigures, measureColdLoad } from './cold-load.ts';
+import { takeHeapSnapshot } from './heap-composition.ts';
 import { auditPage } from './lighthouse-audit.ts';
-import { type SoakCheckpoint, soak } from './soak.ts';
+import { type SoakCheckpoint, type SoakOptions, soak } from './soak.ts';
 import { staticCalendarPage } from './static-calendar.ts';
 import { startThrottledSite } from './throttled-site.ts';
 
@@ -25,6 +30,7 @@ const { values } = parseArgs({
     'soak-rounds': { type: 'string', default: '80' },
     'soak-only': { type: 'boolean', default: false },
     'no-soak': { type: 'boolean', default: false },
+    'soak-snapshots': { type: 'string' },
   },
 });
 const RUNS = Number(values.runs);
@@ -116,6 +122,17 @@ function soakTable(checkpoints: readonly SoakCheckpoint[]): string[] {
   ];
 }
 
+/** Keeps a heap snapshot of each soak reading in `directory`, when one is named. */
+function snapshotsTo(directory: string | undefined): SoakOptions['atCheckpoint'] {
+  if (directory === undefined) {
+    return undefined;
+  }
+  return async ({ round }, cdp) => {
+    await mkdir(directory, { recursive: true });
+    await writeFile(join(directory, `soak-${round}.heapsnapshot`), await takeHeapSnapshot(cdp));
+  };
+}
+
 function format(value: number, unit: Row['unit']): string {
   switch (unit) {
     case 'ms':
@@ -205,6 +222,7 @@ async function main(): Promise<void> {
         warmUpRounds: SOAK_WARM_UP,
         rounds: SOAK_ROUNDS,
         timeLimitMs: SOAK_TIME_LIMIT_MS,
+        atCheckpoint: snapshotsTo(values['soak-snapshots']),
       });
       lines.push(...soakTable(checkpoints));
     }
