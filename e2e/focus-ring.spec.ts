@@ -63,8 +63,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const before = await ringOf(control);
         await tabTo(page, control);
 
+        // Ionic marks an item focused by the keyboard a moment after the key press.
+        await expect.poll(async () => (await ringOf(control)).style).toBe('solid');
         const shown = await ringOf(control);
-        expect(shown.style).toBe('solid');
         expect(shown.width).toBeGreaterThanOrEqual(2);
         expect(shown.colour).toBe(shown.text);
         // WCAG's 3:1 for what shows a control's state, against what the ring is drawn on.
