@@ -1,6 +1,7 @@
 // One cold load of a page on an emulated mid-range phone, measured from the page's own
 // timeline and Chromium's DevTools protocol.
 import type { Browser } from '@playwright/test';
+import { PHONE } from './phone.ts';
 
 export interface LoadFigures {
   /** Milliseconds from navigation start until the last calendar row is laid out. */
@@ -50,14 +51,7 @@ export async function measureColdLoad(
   browser: Browser,
   options: LoadOptions,
 ): Promise<LoadFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ca-ES',
-    timezoneId: 'Europe/Madrid',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

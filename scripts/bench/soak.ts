@@ -5,6 +5,7 @@
 // that keep growing between readings are something each visit leaves behind.
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { type HeapComposition, heapComposition } from './heap-composition.ts';
+import { PHONE } from './phone.ts';
 
 export interface SoakFigures extends HeapComposition {
   /** JS heap in use after a forced collection, in bytes. */
@@ -107,14 +108,7 @@ async function read(page: Page, cdp: CDPSession): Promise<SoakFigures> {
 }
 
 export async function soak(browser: Browser, options: SoakOptions): Promise<SoakCheckpoint[]> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ca-ES',
-    timezoneId: 'Europe/Madrid',
-  });
+  const context = await browser.newContext(PHONE);
   const deadline = Date.now() + options.timeLimitMs;
   context.setDefaultTimeout(30_000);
   try {
