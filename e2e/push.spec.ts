@@ -5,8 +5,7 @@ test.describe('Push notifications', () => {
   test('start-up registers, listens and asks permission, in that order', async ({ page }) => {
     await page.goto('/events');
     await expect(eventRows(page).first()).toBeVisible();
-    // Push starts once the calendar has drawn its answer and the menu stands.
-    await expect.poll(() => pushCalls(page)).toEqual(START_UP_CALLS);
+    expect(await pushCalls(page)).toEqual(START_UP_CALLS);
   });
 
   test('an opened notification shows its alert over the shown screen, one per notification', async ({

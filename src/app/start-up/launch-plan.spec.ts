@@ -74,35 +74,19 @@ describe('the launch plan', () => {
     let router: { events: Subject<RouterEvent>; initialNavigation: () => void };
     let preparation: { start: () => void };
     let plan: LaunchPlan;
-    /** The path shown, as the plan reads it. */
-    let shownPath: string;
 
     beforeEach(() => {
       router = { events: new Subject(), initialNavigation: vi.fn() };
       preparation = { start: vi.fn() };
-      shownPath = '/events';
       TestBed.configureTestingModule({
         providers: [
           { provide: Router, useValue: router },
           { provide: NavController, useValue: fakeNavController() },
           { provide: ScreenPreloading, useValue: preparation },
-          { provide: Location, useValue: { path: () => shownPath } },
         ],
       });
       plan = TestBed.inject(LaunchPlan);
     });
-
-    /** Carries the plan on to the first screen on show, at the path given. */
-    async function showFirstScreen(path: string): Promise<void> {
-      shownPath = path;
-      void plan.carryOn();
-      await settle();
-      router.events.next(new NavigationEnd(1, path, path));
-      await settle();
-      plan.screenShown();
-      await settle();
-      await settle();
-    }
 
     afterEach(() => document.querySelector('.boot-frame')?.remove());
 
@@ -137,14 +121,8 @@ describe('the launch plan', () => {
       expect(frame.isConnected).toBe(true);
 
       plan.screenShown();
-      // Nothing more until the calendar has drawn its first answer.
-      await settle();
-      await settle();
-      expect(reached(pushAndSettings)).toEqual(['first navigation']);
-
-      plan.calendarDrawn();
-      // The plan carries on and waits for the next task.
-      await settle();
+      // The plan carries on at once and waits for the next task, which comes before the test's.
+      await Promise.resolve();
       await settle();
       expect(reached(pushAndSettings)).toEqual(['first navigation', 'menu']);
       // Nothing more until the side menu stands.
@@ -165,32 +143,6 @@ describe('the launch plan', () => {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       expect(frame.isConnected).toBe(false);
       expect(preparation.start).toHaveBeenCalledTimes(1);
-    });
-
-    it.each([
-      ['a launch onto another screen', '/news', () => undefined],
-      ['a press of the menu button', '/events', () => plan.menuWanted()],
-    ])('places the menu without waiting for the calendar after %s', async (_, path, act) => {
-      await showFirstScreen(path);
-      act();
-      await settle();
-      await settle();
-      expect(plan.menuReady()).toBe(true);
-    });
-
-    it('places the menu after a few seconds when the calendar’s answer is slow', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
-      onTestFinished(() => void vi.useRealTimers());
-      const turn = () => vi.advanceTimersByTimeAsync(1);
-      void plan.carryOn();
-      await turn();
-      router.events.next(new NavigationEnd(1, '/events', '/events'));
-      await turn();
-      plan.screenShown();
-      await vi.advanceTimersByTimeAsync(3900);
-      expect(plan.menuReady()).toBe(false);
-      await vi.advanceTimersByTimeAsync(200);
-      expect(plan.menuReady()).toBe(true);
     });
 
     it('goes no further when no screen can be opened, and says so', async () => {

@@ -34,11 +34,8 @@ import { ScreenPreloading } from './screen-preloading';
  *     be, the host page's loading frame gives way to a message.
  *  6. First drawing: the calendar is drawn in a task after that (`firstDrawing`, its route's
  *     guard). Once the first screen is on show, the host page's loading frame goes.
- *  7. Menu: at a launch onto the calendar, once its first answer is drawn (`calendarDrawn`), so
- *     that the menu's code does not share the link with the events and their pictures; at most
- *     a few seconds later when that answer is slow, at once when the menu button is pressed
- *     (`menuWanted`) or the launch is onto another screen. Then the side menu is placed
- *     (`menuReady`), its code arrives, and the plan goes on once it stands (`menuPlaced`).
+ *  7. Menu: the side menu is placed (`menuReady`); its code arrives only now, and the plan goes
+ *     on once it stands (`menuPlaced`).
  *  8. Push and settings: their start-up calls, once the platform is ready too
  *     (`pushAndSettingsTurn`).
  *  9. Pull to refresh: the calendar's refresher is placed (`refresherReady`).
@@ -77,11 +74,6 @@ export function provideLaunchPlan(): EnvironmentProviders {
   ]);
 }
 
-/** A slow answer holds the menu back no longer than this. */
-const LONGEST_WAIT_FOR_CALENDAR_MS = 4000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Launch paths that open on the calendar: the start path, which leads there, and its own. */
 const CALENDAR_PATHS: ReadonlySet<string> = new Set(['', CALENDAR_PATH]);
 
@@ -106,7 +98,6 @@ export class LaunchPlan {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly document = inject(DOCUMENT);
-  private readonly location = inject(Location);
   private readonly screenPreloading = inject(ScreenPreloading);
 
   private readonly menu = signal(false);
@@ -114,10 +105,6 @@ export class LaunchPlan {
   private markScreenShown!: () => void;
   private readonly firstScreenShown = new Promise<void>(
     (resolve) => (this.markScreenShown = resolve),
-  );
-  private markCalendarDrawn!: () => void;
-  private readonly calendarAnswerDrawn = new Promise<void>(
-    (resolve) => (this.markCalendarDrawn = resolve),
   );
   private markMenuPlaced!: () => void;
   private startPushAndSettings!: () => void;
@@ -145,9 +132,6 @@ export class LaunchPlan {
     await this.firstScreenShown;
     removeBootFrame(this.document);
     // 7. Menu.
-    if (CALENDAR_PATHS.has(pathOf(this.location.path()))) {
-      await Promise.race([this.calendarAnswerDrawn, delay(LONGEST_WAIT_FOR_CALENDAR_MS)]);
-    }
     await nextTask();
     this.menu.set(true);
     await this.menuPlaced;
@@ -165,16 +149,6 @@ export class LaunchPlan {
   /** The outlet has put a screen on show; the first time ends phase 6. */
   screenShown(): void {
     this.markScreenShown();
-  }
-
-  /** The calendar shows its first answer in full (its rows, the empty list or the failure). */
-  calendarDrawn(): void {
-    this.markCalendarDrawn();
-  }
-
-  /** The menu button was pressed: the menu is placed now if it has not been. */
-  menuWanted(): void {
-    this.markCalendarDrawn();
   }
 
   /** The side menu stands; this ends phase 7. */

@@ -14,13 +14,12 @@ describe('TopLevelHeaderComponent', () => {
     let menuStands!: () => void;
     const menuPlaced = new Promise<void>((resolve) => (menuStands = resolve));
     const menuController = { toggle: vi.fn(async () => true) };
-    const menuWanted = vi.fn();
     TestBed.configureTestingModule({
       imports: [TopLevelHeaderModule],
       providers: [
         provideIonic(IONIC_CONFIG),
         { provide: MenuController, useValue: menuController },
-        { provide: LaunchPlan, useValue: { menuPlaced, menuWanted } },
+        { provide: LaunchPlan, useValue: { menuPlaced } },
         { provide: VENUE_CONFIG, useValue: TEST_VENUE },
       ],
     });
@@ -32,8 +31,6 @@ describe('TopLevelHeaderComponent', () => {
 
     button.click();
     await settle();
-    // The launch is told, so that it places the menu now.
-    expect(menuWanted).toHaveBeenCalledTimes(1);
     expect(menuController.toggle).not.toHaveBeenCalled();
     menuStands();
     await settle();

@@ -17,7 +17,6 @@ export class TopLevelHeaderComponent {
 
   /** A press before the side menu has arrived, in the launch's last moments, opens it once it has. */
   protected async toggleMenu(): Promise<void> {
-    this.launch.menuWanted();
     await this.launch.menuPlaced;
     await this.menuController.toggle();
   }

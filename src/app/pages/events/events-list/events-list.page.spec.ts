@@ -13,7 +13,6 @@ import { EventsListPage } from './events-list.page';
 describe('EventsListPage', () => {
   let data: FakeDataService;
   let refresherReady: WritableSignal<boolean>;
-  let calendarDrawn: () => void;
   let view: RenderedPage<EventsListPage>;
   /** Friday 5 March 2027, at noon in the venue's Madrid. */
   let now = Date.parse('2027-03-05T11:00:00Z');
@@ -23,11 +22,10 @@ describe('EventsListPage', () => {
     now = Date.parse('2027-03-05T11:00:00Z');
     data = new FakeDataService();
     refresherReady = signal(false);
-    calendarDrawn = vi.fn();
     view = await renderPage(EventsListPageModule, EventsListPage, [
       { provide: DataService, useValue: data },
       { provide: NOW, useValue: () => now },
-      { provide: LaunchPlan, useValue: { refresherReady, calendarDrawn } },
+      { provide: LaunchPlan, useValue: { refresherReady } },
     ]);
   });
 
@@ -104,14 +102,9 @@ describe('EventsListPage', () => {
     watcher.observe(view.element, { childList: true, subtree: true });
     view.page.ionViewDidEnter();
     data.completeEvents(programme);
-    await view.update();
-    // The launch carries on once every row is drawn, not with the first screenful.
-    expect(calendarDrawn).not.toHaveBeenCalled();
     for (let turn = 0; turn < 10 && rows().length < 30; turn++) {
       await view.update();
     }
-    await view.update();
-    expect(calendarDrawn).toHaveBeenCalled();
     watcher.disconnect();
     expect(drawn[0]).toBeGreaterThanOrEqual(10);
     expect(drawn[0]).toBeLessThan(30);
@@ -237,8 +230,6 @@ describe('EventsListPage', () => {
       expect(complete).toHaveBeenCalledTimes(1);
       expect(placeholders()).toHaveLength(0);
       expect(view.element.querySelector('app-list-failure')).not.toBeNull();
-      // A failure is the calendar's first answer too: the launch does not wait for more.
-      expect(calendarDrawn).toHaveBeenCalled();
 
       const again = pull();
       data.completeEvents([{ id: 1, title: 'Concert' }]);

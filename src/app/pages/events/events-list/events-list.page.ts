@@ -57,9 +57,8 @@ export class EventsListPage implements ViewDidEnter {
   private readonly navCtrl = inject(NavController);
   private readonly now = inject(NOW);
   private readonly filter = inject(CalendarFilterService);
-  private readonly launch = inject(LaunchPlan);
   /** Pull to refresh, placed by the launch plan after the first drawing, not in that long task. */
-  protected readonly refresherPlaced = this.launch.refresherReady;
+  protected readonly refresherPlaced = inject(LaunchPlan).refresherReady;
 
   /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
   protected readonly monthNames = MONTH_NAMES;
@@ -109,8 +108,6 @@ export class EventsListPage implements ViewDidEnter {
     effect(() => {
       if (this.drawnRows() < this.rows().length) {
         void nextTask().then(() => this.drawnRows.update((count) => count + ROWS_PER_TURN));
-      } else if (this.shown() !== 'placeholders') {
-        this.launch.calendarDrawn();
       }
     });
   }
