@@ -1,5 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes, TitleStrategy } from '@angular/router';
+import {
+  RouterModule,
+  Routes,
+  TitleStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { firstDrawing } from './start-up/launch-plan';
 import { PREPARE_ON_FIRST_TOUCH, ScreenPreloading } from './start-up/screen-preloading';
 import { VenueTitleStrategy } from './venue-title-strategy';
@@ -55,16 +63,22 @@ const routes: Routes = [
   },
 ];
 
+/**
+ * The router without its window scrolling: `RouterModule.forRoot` always adds it, and it notes
+ * the window's scroll position at every navigation and never lets go of one, though the window
+ * never scrolls here (each screen scrolls inside its own content).
+ */
 @NgModule({
-  imports: [
-    RouterModule.forRoot(routes, {
-      preloadingStrategy: ScreenPreloading,
-      resolveNavigationPromiseOnError: true,
+  providers: [
+    provideRouter(
+      routes,
+      withPreloading(ScreenPreloading),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
       // The launch plan starts the first navigation.
-      initialNavigation: 'disabled',
-    }),
+      withDisabledInitialNavigation(),
+    ),
+    { provide: TitleStrategy, useClass: VenueTitleStrategy },
   ],
-  providers: [{ provide: TitleStrategy, useClass: VenueTitleStrategy }],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
