@@ -1,12 +1,5 @@
 import { readWallClock } from '../dates/wall-clock';
-import {
-  dateLineOf,
-  eventWhenOf,
-  monthHeadingOf,
-  rowDayOf,
-  rowTimeOf,
-  todayReader,
-} from './event-dates';
+import { dateLineOf, eventWhenOf, monthHeadingOf, rowWhenOf, todayReader } from './event-dates';
 
 describe("An event's dates in Catalan", () => {
   it.each([
@@ -184,7 +177,7 @@ describe("An event's dates in Catalan", () => {
       ],
       ['a start that is no date', '2027-02-30 20:00:00', '2027-03-02 20:00:00', false, ''],
     ])('%s: %j to %j (all day: %s) reads %j', (_case, start, end, allDay, line) => {
-      expect(rowTimeOf(start, end, allDay)).toBe(line);
+      expect(rowWhenOf(start, end, allDay, null).time).toBe(line);
     });
   });
 
@@ -233,11 +226,11 @@ describe("An event's dates in Catalan", () => {
       ],
       ['a start that is no date', 'demà', '', false, '2027-03-05', ''],
     ])('%s: %j to %j (all day: %s) on %s reads %j', (_case, start, end, allDay, today, label) => {
-      expect(rowDayOf(start, end, allDay, day(today))).toBe(label);
+      expect(rowWhenOf(start, end, allDay, day(today)).day).toBe(label);
     });
 
     it('says nothing when the day cannot be worked out', () => {
-      expect(rowDayOf('2027-03-05 20:30:00', '', false, null)).toBe('');
+      expect(rowWhenOf('2027-03-05 20:30:00', '', false, null).day).toBe('');
     });
   });
 

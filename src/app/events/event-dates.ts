@@ -121,41 +121,47 @@ function untilDay(start: WallClock, last: WallClock): string {
   return typographic(`fins ${toThe(last.day)}${date}`);
 }
 
-/**
- * Beneath a calendar row's date line: the start time ("20.30 h", a non-breaking space before
- * the unit) or "Tot el dia", and the last day of an event over several days ("Tot el dia · fins
- * al 2 d’agost"). "" when the start cannot be read.
- */
-export function rowTimeOf(startText: string, endText: string, allDay: boolean): string {
-  const start = readWallClock(startText);
-  if (!start) {
-    return '';
-  }
-  const lastDay = lastDayOf(start, endAfter(start, endText), allDay);
-  const time = allDay ? 'Tot el dia' : `${clockTime(start)}\u00a0h`;
-  return lastDay ? `${time} · ${untilDay(start, lastDay)}` : time;
+/** What a calendar row says beneath its date line. */
+export interface RowWhen {
+  /**
+   * The start time ("20.30 h", a non-breaking space before the unit) or "Tot el dia", and the
+   * last day of an event over several days ("Tot el dia · fins al 2 d’agost"); "" when the start
+   * cannot be read.
+   */
+  readonly time: string;
+  /**
+   * "Avui" for an event on today (one over several days too, from its first day to its last),
+   * "Demà" for one that starts tomorrow; "" otherwise or when either day is unknown.
+   */
+  readonly day: '' | 'Avui' | 'Demà';
 }
 
-/**
- * "Avui" for an event on today (one over several days too, from its first day to its last),
- * "Demà" for one that starts tomorrow, "" otherwise or when either day is unknown. `today` is
- * the day on the event's own clock.
- */
-export function rowDayOf(
+const UNDATED: RowWhen = { time: '', day: '' };
+
+/** A calendar row's time and day, each text read once; `today` is the day on the event's own clock. */
+export function rowWhenOf(
   startText: string,
   endText: string,
   allDay: boolean,
   today: WallClock | null,
-): '' | 'Avui' | 'Demà' {
+): RowWhen {
   const start = readWallClock(startText);
-  if (!start || !today) {
-    return '';
+  if (!start) {
+    return UNDATED;
   }
+  const lastDay = lastDayOf(start, endAfter(start, endText), allDay);
+  const time = allDay ? 'Tot el dia' : `${clockTime(start)}\u00a0h`;
+  return {
+    time: lastDay ? `${time} · ${untilDay(start, lastDay)}` : time,
+    day: today ? dayOf(start, lastDay ?? start, today) : '',
+  };
+}
+
+function dayOf(start: WallClock, lastDay: WallClock, today: WallClock): RowWhen['day'] {
   const daysAway = daysBetween(today, start);
   if (daysAway === 1) {
     return 'Demà';
   }
-  const lastDay = lastDayOf(start, endAfter(start, endText), allDay) ?? start;
   return daysAway <= 0 && daysBetween(today, lastDay) >= 0 ? 'Avui' : '';
 }
 

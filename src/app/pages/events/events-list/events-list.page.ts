@@ -7,8 +7,8 @@ import type { Event } from '../../../events/event';
 import {
   dateLineOf,
   monthHeadingOf,
-  rowDayOf,
-  rowTimeOf,
+  type RowWhen,
+  rowWhenOf,
   todayReader,
 } from '../../../events/event-dates';
 import { pictureCovering } from '../../../events/event-image';
@@ -20,15 +20,11 @@ import { htmlToText } from '../../../site/html-text';
 import { LaunchPlan } from '../../../start-up/launch-plan';
 import { nextTask } from '../../../start-up/next-task';
 
-interface EventRow {
+interface EventRow extends RowWhen {
   readonly id: number;
   readonly title: string;
   readonly thumbnail: string | null;
   readonly dateLine: string;
-  /** "20.30 h", "Tot el dia", with the last day of several ("· fins al 2 d’agost"); "" without a date. */
-  readonly time: string;
-  /** On the venue's clock. */
-  readonly day: '' | 'Avui' | 'Demà';
   /** The categories' names as text. */
   readonly categories: readonly string[];
   /** "Març de 2027"; "" when the start cannot be read. */
@@ -163,8 +159,7 @@ export class EventsListPage implements ViewDidEnter {
         : null,
       dateLine: dateLineOf(this.getDayName(event.start_date), day, this.getMonthName(month)),
       month: monthHeadingOf(event.start_date),
-      time: rowTimeOf(event.start_date, event.end_date, event.all_day),
-      day: rowDayOf(event.start_date, event.end_date, event.all_day, today),
+      ...rowWhenOf(event.start_date, event.end_date, event.all_day, today),
       categories: event.categories.map((category) => htmlToText(category.name)),
     };
   }
