@@ -5,7 +5,8 @@ test.describe('Push notifications', () => {
   test('start-up registers, listens and asks permission, in that order', async ({ page }) => {
     await page.goto('/events');
     await expect(eventRows(page).first()).toBeVisible();
-    expect(await pushCalls(page)).toEqual(START_UP_CALLS);
+    // Push starts once the side menu stands, which may come after the first rows.
+    await expect.poll(() => pushCalls(page)).toEqual(START_UP_CALLS);
   });
 
   test('an opened notification shows its alert over the shown screen, one per notification', async ({
