@@ -1,5 +1,6 @@
 /** What a route answers, built before anything is written so the demo controls can delay or spoil it. */
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { encodedFor } from './compression.ts';
 
 export interface Answer {
   readonly status: number;
@@ -12,7 +13,7 @@ export const HANG_UP = Symbol('hang up');
 
 export type Reply = Answer | typeof HANG_UP;
 
-export function send(res: ServerResponse, reply: Reply): void {
+export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   // A client that gave up while the answer was delayed has nothing left to receive it.
   if (res.destroyed) {
     return;
@@ -21,8 +22,21 @@ export function send(res: ServerResponse, reply: Reply): void {
     res.destroy();
     return;
   }
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
-  res.writeHead(reply.status, { ...reply.headers, 'Content-Length': String(body.length) });
+  const plain = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
+  const own = Object.entries(reply.headers);
+  const headerOf = (name: string) => own.find(([key]) => key.toLowerCase() === name)?.[1];
+  const { body, headers } = encodedFor(
+    req.headers['accept-encoding'],
+    headerOf('content-type'),
+    plain,
+  );
+  const vary = [headerOf('vary'), headers['Vary']].filter(Boolean).join(', ');
+  res.writeHead(reply.status, {
+    ...Object.fromEntries(own.filter(([key]) => key.toLowerCase() !== 'vary')),
+    ...headers,
+    ...(vary ? { Vary: vary } : {}),
+    'Content-Length': String(body.length),
+  });
   res.end(body);
 }
 

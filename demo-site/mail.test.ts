@@ -332,7 +332,7 @@ test('keeps received messages in memory only on a site with the control routes',
     for (const remembersMail of [false, true]) {
       const site = context(remembersMail);
       const server = createServer(async (req, res) => {
-        send(res, await mailRoute(site, req, new URL(req.url ?? '/', 'http://site')));
+        send(req, res, await mailRoute(site, req, new URL(req.url ?? '/', 'http://site')));
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       const { port } = server.address() as AddressInfo;

@@ -70,7 +70,7 @@ test('sends WordPress’s CORS headers on the feeds, echoing the origin', async 
         const label = `${method} ${path} from ${origin}`;
         assert.equal(response.headers.get('access-control-allow-origin'), origin, label);
         assert.equal(response.headers.get('access-control-allow-credentials'), 'true', label);
-        assert.equal(response.headers.get('vary'), 'Origin', label);
+        assert.match(response.headers.get('vary') ?? '', /^Origin\b/, label);
         assert.equal(
           response.headers.get('access-control-expose-headers'),
           'X-WP-Total, X-WP-TotalPages, Link',

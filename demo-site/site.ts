@@ -115,11 +115,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       // Prefixing keeps a path like "//x" a path instead of a host.
       const url = new URL(target.startsWith('/') ? `http://site${target}` : target, 'http://site');
       const route = routes.find(([matches]) => matches(url.pathname))?.[1];
-      send(res, route ? await route(site, req, url) : notFoundPage(site.baseOf(req)));
+      send(req, res, route ? await route(site, req, url) : notFoundPage(site.baseOf(req)));
     } catch (error) {
       site.logError(error);
       if (!res.headersSent) {
-        send(res, textAnswer(500, 'Error intern del lloc de demostració'));
+        send(req, res, textAnswer(500, 'Error intern del lloc de demostració'));
       } else {
         res.destroy();
       }

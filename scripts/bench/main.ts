@@ -15,6 +15,7 @@ import type { AddressInfo } from 'node:net';
 import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
+import { encodedFor } from '../../demo-site/compression.ts';
 import { startDemoSite } from '../../demo-site/site.ts';
 import {
   BENCH_BEFORE_APP_PORT,
@@ -190,12 +191,20 @@ async function main(): Promise<void> {
   }
 
   let staticHtml = '';
-  const staticServer = createServer((_, response) => {
+  const staticServer = createServer((request, response) => {
+    const contentType = 'text/html; charset=utf-8';
+    // Compressed as the venue's web server compresses the feed.
+    const { body, headers } = encodedFor(
+      request.headers['accept-encoding'],
+      contentType,
+      Buffer.from(staticHtml),
+    );
     response.writeHead(200, {
-      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Type': contentType,
       'Cache-Control': 'no-store',
+      ...headers,
     });
-    response.end(staticHtml);
+    response.end(body);
   });
   await new Promise<void>((resolve) => staticServer.listen(0, '127.0.0.1', resolve));
   // The static page comes from the venue's web server, over the same kind of link as the feed.

@@ -3,6 +3,7 @@
 // stretched to a longer programme, paged by 50 as the plugin does, to see how the calendar scales.
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { encodedFor } from '../../demo-site/compression.ts';
 import { MAX_PER_PAGE, archivePage } from '../../demo-site/events-archive.ts';
 import { type FeedEvent, eventsCollectionUrl } from '../../demo-site/events-feed.ts';
 
@@ -69,13 +70,16 @@ export async function startThrottledSite(
           port: target.port,
           path: stretched ? WHOLE_PROGRAMME : incoming.url,
           method: incoming.method,
-          headers: incoming.headers,
+          // A page to stretch is read here, so it comes plain and is compressed here.
+          headers: stretched
+            ? { ...incoming.headers, 'accept-encoding': 'identity' }
+            : incoming.headers,
         },
         (answer) => {
           const body: Buffer[] = [];
           answer.on('data', (chunk: Buffer) => body.push(chunk));
           answer.on('end', async () => {
-            let payload = Buffer.concat(body);
+            let payload: Buffer<ArrayBufferLike> = Buffer.concat(body);
             let status = answer.statusCode ?? 502;
             const headers = { ...answer.headers };
             if (stretched && status === 200) {
@@ -86,9 +90,14 @@ export async function startThrottledSite(
                 new URL(incoming.url!, 'http://site').searchParams,
                 eventsCollectionUrl(`http://${incoming.headers.host}`),
               );
-              payload = Buffer.from(page.body);
+              const encoded = encodedFor(
+                incoming.headers['accept-encoding'],
+                page.headers['Content-Type'],
+                Buffer.from(page.body),
+              );
+              payload = encoded.body;
               status = page.status;
-              for (const [name, value] of Object.entries(page.headers)) {
+              for (const [name, value] of Object.entries({ ...page.headers, ...encoded.headers })) {
                 headers[name.toLowerCase()] = value;
               }
             }
