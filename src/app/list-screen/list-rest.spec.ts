@@ -15,7 +15,10 @@ describe('The calendar, when the programme comes in pages', () => {
     data = new FakeDataService();
     view = await renderPage(EventsListPageModule, EventsListPage, [
       { provide: DataService, useValue: data },
-      { provide: LaunchPlan, useValue: { refresherReady: signal(false) } },
+      {
+        provide: LaunchPlan,
+        useValue: { refresherReady: signal(false), listDrawn: () => undefined },
+      },
     ]);
     view.page.ionViewDidEnter();
     data.completeEvents([

@@ -22,6 +22,7 @@ import { SideMenuReadiness } from '../shell/side-menu/side-menu-readiness';
 import { LAUNCH_FAILED_EVENT } from './boot-frame';
 import {
   LaunchPlan,
+  LIST_WAIT_LIMIT_MS,
   MENU_WAIT_LIMIT_MS,
   firstDrawing,
   provideLaunchPlan,
@@ -137,7 +138,11 @@ describe('the launch plan', () => {
       await nextTurn();
       router.events.next(new NavigationEnd(1, '/events', '/events'));
       plan.screenShown();
-      await nextTurn();
+      plan.listDrawn();
+      // Turn by turn until the list's frame has been painted and the menu's phase has begun.
+      for (let turn = 0; turn < 50 && !called(fetchMenuCode); turn++) {
+        await nextTurn();
+      }
       expect(fetchMenuCode).toHaveBeenCalledTimes(1);
     }
 
@@ -158,8 +163,16 @@ describe('the launch plan', () => {
       expect(frame.isConnected).toBe(true);
 
       plan.screenShown();
-      // The plan carries on at once and waits for the next task, which comes before the test's.
-      await Promise.resolve();
+      await settle();
+      await settle();
+      // Nothing the screen does not need is fetched while its list is on its way.
+      expect(reached()).toEqual(['native frame', 'first navigation']);
+      plan.listDrawn();
+      await settle();
+      // Not before the list has been painted.
+      expect(reached()).toEqual(['native frame', 'first navigation']);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await settle();
       await settle();
       expect(reached()).toEqual(['native frame', 'first navigation', 'menu']);
       // The menu's code has arrived; nothing more until Ionic has the menu ready to open.
@@ -209,9 +222,25 @@ describe('the launch plan', () => {
       expect(order).toEqual(['place /news', 'navigate', 'follow links']);
     });
 
+    it('fetches the menu after a while when the first screen’s list never comes', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        void plan.runAfterFrame();
+        await vi.advanceTimersByTimeAsync(1);
+        router.events.next(new NavigationEnd(1, '/about', '/about'));
+        plan.screenShown();
+        await vi.advanceTimersByTimeAsync(LIST_WAIT_LIMIT_MS - 1);
+        expect(reached()).toEqual(['native frame', 'first navigation']);
+        await vi.advanceTimersByTimeAsync(2);
+        expect(reached()).toEqual(['native frame', 'first navigation', 'menu']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     describe('when the side menu does not come, the phases after it still run', () => {
       beforeEach(() => {
-        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
       });
 

@@ -43,7 +43,10 @@ import { StartUpCalls } from './start-up-calls';
  *  6. First drawing: the calendar is drawn in a task after that (`firstDrawing`, its route's
  *     guard). Once the first screen is on show, the host page's loading frame goes; the launch's
  *     link goes on to its detail, and the links the phone opens the app with are followed.
- *  7. Menu: the side menu's code is fetched now (`SideMenuLoader`), and the frame draws it.
+ *  7. Menu: once the first screen has drawn its whole list (`listDrawn`: the calendar's every
+ *     page, or why it has none), so that nothing the screen does not need shares the link with
+ *     its feed, but no later than `LIST_WAIT_LIMIT_MS`, the side menu's code is fetched
+ *     (`SideMenuLoader`), and the frame draws it. A press of the menu button fetches it sooner.
  *  8. Push and settings: their start-up calls, once the platform is ready too. They wait for the
  *     side menu to be ready to open, or to have failed to arrive, but no longer than
  *     `MENU_WAIT_LIMIT_MS`: the menu is optional, and these are not.
@@ -110,6 +113,12 @@ export const firstDrawing: CanActivateFn = () =>
  */
 export const MENU_WAIT_LIMIT_MS = 1000;
 
+/**
+ * The longest that the menu, and the phases after it, wait for the first screen's list: a feed
+ * that is slow to come, or a first screen with no list, must not hold them.
+ */
+export const LIST_WAIT_LIMIT_MS = 3000;
+
 /** Phases 4 (its native part) to 10, and what waits for them. */
 @Injectable({ providedIn: 'root' })
 export class LaunchPlan {
@@ -127,6 +136,8 @@ export class LaunchPlan {
   private readonly firstScreenShown = new Promise<void>(
     (resolve) => (this.markScreenShown = resolve),
   );
+  private markListDrawn!: () => void;
+  private readonly firstListDrawn = new Promise<void>((resolve) => (this.markListDrawn = resolve));
 
   /** 9. The calendar's pull to refresh may be placed. */
   readonly refresherReady = this.refresher.asReadonly();
@@ -150,7 +161,8 @@ export class LaunchPlan {
     await this.firstScreenShown;
     removeBootFrame(this.document);
     this.links.start();
-    // 7. Menu.
+    // 7. Menu, once the first screen's list is drawn and painted; not for ever.
+    await settledOrAfter(this.firstListDrawn.then(afterPaint), LIST_WAIT_LIMIT_MS);
     await nextTask();
     const menu = this.sideMenu.place();
     // 8. Push and settings, once the menu is ready to open or will not be; not for ever.
@@ -169,6 +181,16 @@ export class LaunchPlan {
   screenShown(): void {
     this.markScreenShown();
   }
+
+  /** A list screen has drawn all its list has, or why it has nothing; the first time lets phase 7 begin. */
+  listDrawn(): void {
+    this.markListDrawn();
+  }
+}
+
+/** Resolves in the task after the next frame is painted (never in a page out of sight). */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 /** Resolves once `work` has settled, or once `ms` have passed, whichever comes first. */

@@ -14,6 +14,7 @@ import { EventsListPage } from './events-list.page';
 describe('EventsListPage', () => {
   let data: FakeDataService;
   let refresherReady: WritableSignal<boolean>;
+  let listDrawn: ReturnType<typeof vi.fn>;
   let view: RenderedPage<EventsListPage>;
   /** Friday 5 March 2027, at noon in the venue's Madrid. */
   let now = Date.parse('2027-03-05T11:00:00Z');
@@ -23,10 +24,11 @@ describe('EventsListPage', () => {
     now = Date.parse('2027-03-05T11:00:00Z');
     data = new FakeDataService();
     refresherReady = signal(false);
+    listDrawn = vi.fn();
     view = await renderPage(EventsListPageModule, EventsListPage, [
       { provide: DataService, useValue: data },
       { provide: NOW, useValue: () => now },
-      { provide: LaunchPlan, useValue: { refresherReady } },
+      { provide: LaunchPlan, useValue: { refresherReady, listDrawn } },
     ]);
   });
 
@@ -103,10 +105,16 @@ describe('EventsListPage', () => {
     watcher.observe(view.element, { childList: true, subtree: true });
     view.page.ionViewDidEnter();
     data.completeEvents(programme);
+    await view.update();
+    // The launch goes on once every row is drawn, not before.
+    expect(rows().length).toBeLessThan(30);
+    expect(listDrawn).not.toHaveBeenCalled();
     for (let turn = 0; turn < 10 && rows().length < 30; turn++) {
       await view.update();
     }
+    await view.update();
     watcher.disconnect();
+    expect(listDrawn).toHaveBeenCalled();
     expect(drawn[0]).toBeGreaterThanOrEqual(10);
     expect(drawn[0]).toBeLessThan(30);
     expect(drawn.at(-1)).toBe(30);

@@ -53,8 +53,9 @@ export class EventsListPage implements ViewDidEnter, ViewWillLeave {
   private readonly navCtrl = inject(NavController);
   private readonly now = inject(NOW);
   private readonly filter = inject(CalendarFilterService);
+  private readonly launchPlan = inject(LaunchPlan);
   /** Pull to refresh, placed by the launch plan after the first drawing, not in that long task. */
-  protected readonly refresherPlaced = inject(LaunchPlan).refresherReady;
+  protected readonly refresherPlaced = this.launchPlan.refresherReady;
 
   /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
   protected readonly monthNames = MONTH_NAMES;
@@ -133,6 +134,9 @@ export class EventsListPage implements ViewDidEnter, ViewWillLeave {
     effect(() => {
       if (this.drawnRows() < this.rows().length) {
         void nextTask().then(() => this.drawnRows.update((count) => count + ROWS_PER_TURN));
+      } else if (this.loaded() && this.rest() !== 'loading') {
+        // The whole programme is on the screen, or the screen says why it is not.
+        this.launchPlan.listDrawn();
       }
     });
   }

@@ -7,6 +7,7 @@ import { DataService } from '../../../services/data/data.service';
 import { featuredImageOf } from '../../../news/post';
 import { EXCERPT_BOUND, boundedMarkup } from '../../../site/bounded-markup';
 import { htmlToText } from '../../../site/html-text';
+import { LaunchPlan } from '../../../start-up/launch-plan';
 import { nextTask } from '../../../start-up/next-task';
 
 interface PostCard {
@@ -35,6 +36,7 @@ const CARDS_PER_TURN = 6;
 export class NewsListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly navCtrl = inject(NavController);
+  private readonly launchPlan = inject(LaunchPlan);
 
   private readonly list = new ListScreen(
     this.data.postsState,
@@ -75,6 +77,8 @@ export class NewsListPage implements OnInit, ViewWillEnter, ViewWillLeave {
     effect(() => {
       if (this.drawnCards() < this.posts().length) {
         void nextTask().then(() => this.drawnCards.update((count) => count + CARDS_PER_TURN));
+      } else if (this.loaded()) {
+        this.launchPlan.listDrawn();
       }
     });
   }
