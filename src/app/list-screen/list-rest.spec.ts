@@ -17,7 +17,11 @@ describe('The calendar, when the programme comes in pages', () => {
       { provide: DataService, useValue: data },
       {
         provide: LaunchPlan,
-        useValue: { refresherReady: signal(false), listDrawn: () => undefined },
+        useValue: {
+          refresherReady: signal(false),
+          listComing: () => undefined,
+          listDrawn: () => undefined,
+        },
       },
     ]);
     view.page.ionViewDidEnter();

@@ -137,6 +137,7 @@ describe('the launch plan', () => {
       void plan.runAfterFrame();
       await nextTurn();
       router.events.next(new NavigationEnd(1, '/events', '/events'));
+      plan.listComing();
       plan.screenShown();
       plan.listDrawn();
       // Turn by turn until the list's frame has been painted and the menu's phase has begun.
@@ -157,6 +158,7 @@ describe('the launch plan', () => {
 
       // The screen's route is matched; nothing more until the outlet has it on show.
       router.events.next(new NavigationEnd(1, '/events', '/events'));
+      plan.listComing();
       await settle();
       await settle();
       expect(reached()).toEqual(['native frame', 'first navigation']);
@@ -222,15 +224,23 @@ describe('the launch plan', () => {
       expect(order).toEqual(['place /news', 'navigate', 'follow links']);
     });
 
-    it('fetches the menu after a while when the first screen’s list never comes', async () => {
+    it.each([
+      ['a list whose list never comes: after the wait', true, LIST_WAIT_LIMIT_MS],
+      ['a screen with no list: at once', false, 0],
+    ])('fetches the menu when the first screen is %s', async (_case, list, wait) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
         void plan.runAfterFrame();
         await vi.advanceTimersByTimeAsync(1);
-        router.events.next(new NavigationEnd(1, '/about', '/about'));
+        router.events.next(new NavigationEnd(1, '/events', '/events'));
+        if (list) {
+          plan.listComing();
+        }
         plan.screenShown();
-        await vi.advanceTimersByTimeAsync(LIST_WAIT_LIMIT_MS - 1);
-        expect(reached()).toEqual(['native frame', 'first navigation']);
+        if (wait > 0) {
+          await vi.advanceTimersByTimeAsync(wait - 1);
+          expect(reached()).toEqual(['native frame', 'first navigation']);
+        }
         await vi.advanceTimersByTimeAsync(2);
         expect(reached()).toEqual(['native frame', 'first navigation', 'menu']);
       } finally {

@@ -43,10 +43,11 @@ import { StartUpCalls } from './start-up-calls';
  *  6. First drawing: the calendar is drawn in a task after that (`firstDrawing`, its route's
  *     guard). Once the first screen is on show, the host page's loading frame goes; the launch's
  *     link goes on to its detail, and the links the phone opens the app with are followed.
- *  7. Menu: once the first screen has drawn its whole list (`listDrawn`: the calendar's every
- *     page, or why it has none), so that nothing the screen does not need shares the link with
- *     its feed, but no later than `LIST_WAIT_LIMIT_MS`, the side menu's code is fetched
- *     (`SideMenuLoader`), and the frame draws it. A press of the menu button fetches it sooner.
+ *  7. Menu: the side menu's code is fetched (`SideMenuLoader`), and the frame draws it. When the
+ *     first screen is a list (`listComing`), only once it has drawn and painted the whole list
+ *     (`listDrawn`: the calendar's every page, or why it has none), so that nothing the screen
+ *     does not need shares the link with its feed; but no later than `LIST_WAIT_LIMIT_MS`. A
+ *     press of the menu button fetches it sooner.
  *  8. Push and settings: their start-up calls, once the platform is ready too. They wait for the
  *     side menu to be ready to open, or to have failed to arrive, but no longer than
  *     `MENU_WAIT_LIMIT_MS`: the menu is optional, and these are not.
@@ -136,6 +137,8 @@ export class LaunchPlan {
   private readonly firstScreenShown = new Promise<void>(
     (resolve) => (this.markScreenShown = resolve),
   );
+  /** Whether a list screen was created before the first screen was on show: the first is one. */
+  private listOnItsWay = false;
   private markListDrawn!: () => void;
   private readonly firstListDrawn = new Promise<void>((resolve) => (this.markListDrawn = resolve));
 
@@ -162,7 +165,9 @@ export class LaunchPlan {
     removeBootFrame(this.document);
     this.links.start();
     // 7. Menu, once the first screen's list is drawn and painted; not for ever.
-    await settledOrAfter(this.firstListDrawn.then(afterPaint), LIST_WAIT_LIMIT_MS);
+    if (this.listOnItsWay) {
+      await settledOrAfter(this.firstListDrawn.then(afterPaint), LIST_WAIT_LIMIT_MS);
+    }
     await nextTask();
     const menu = this.sideMenu.place();
     // 8. Push and settings, once the menu is ready to open or will not be; not for ever.
@@ -180,6 +185,11 @@ export class LaunchPlan {
   /** The outlet has put a screen on show; the first time ends phase 6. */
   screenShown(): void {
     this.markScreenShown();
+  }
+
+  /** A list screen is being created: if it is the first screen, phase 7 waits for its list. */
+  listComing(): void {
+    this.listOnItsWay = true;
   }
 
   /** A list screen has drawn all its list has, or why it has nothing; the first time lets phase 7 begin. */

@@ -28,7 +28,7 @@ describe('EventsListPage', () => {
     view = await renderPage(EventsListPageModule, EventsListPage, [
       { provide: DataService, useValue: data },
       { provide: NOW, useValue: () => now },
-      { provide: LaunchPlan, useValue: { refresherReady, listDrawn } },
+      { provide: LaunchPlan, useValue: { refresherReady, listComing: vi.fn(), listDrawn } },
     ]);
   });
 

@@ -131,6 +131,7 @@ export class EventsListPage implements ViewDidEnter, ViewWillLeave {
   );
 
   constructor() {
+    this.launchPlan.listComing();
     effect(() => {
       if (this.drawnRows() < this.rows().length) {
         void nextTask().then(() => this.drawnRows.update((count) => count + ROWS_PER_TURN));

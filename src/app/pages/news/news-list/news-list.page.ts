@@ -74,6 +74,7 @@ export class NewsListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly cards = computed(() => this.posts().slice(0, this.drawnCards()));
 
   constructor() {
+    this.launchPlan.listComing();
     effect(() => {
       if (this.drawnCards() < this.posts().length) {
         void nextTask().then(() => this.drawnCards.update((count) => count + CARDS_PER_TURN));
