@@ -1,6 +1,6 @@
 // One cold load of a page on an emulated mid-range phone, measured from the page's own
 // timeline and Chromium's DevTools protocol.
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 import { PHONE } from './phone.ts';
 
 export interface LoadFigures {
@@ -47,6 +47,33 @@ function watchRows(rows: number): void {
   requestAnimationFrame(check);
 }
 
+/*
+ * The page is read through the DevTools protocol, not Playwright's waits and locators: those
+ * put Playwright's own script of a few hundred kilobytes into the page, and the heap figures
+ * would count it.
+ */
+async function evaluateInPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  });
+  if (exceptionDetails) {
+    throw new Error(`The page could not be read: ${exceptionDetails.text}`);
+  }
+  return result.value as T;
+}
+
+/** Resolves once `expression` is true in the page, checking every 100 ms. */
+async function pollPage(cdp: CDPSession, expression: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await evaluateInPage<boolean>(cdp, `Boolean(${expression})`))) {
+    if (Date.now() > deadline) {
+      throw new Error(`Not true after ${timeoutMs} ms: ${expression}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export async function measureColdLoad(
   browser: Browser,
   options: LoadOptions,
@@ -78,26 +105,27 @@ export async function measureColdLoad(
 
     await page.addInitScript(watchRows, options.rows);
     await page.goto(options.url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as unknown as { bench: { lastRowVisible: number } }).bench.lastRowVisible > 0,
-      undefined,
-      { timeout: 120_000, polling: 100 },
-    );
+    await pollPage(cdp, 'window.bench?.lastRowVisible > 0', 120_000);
     // Let the pictures that the screen asks for arrive before counting their bytes.
     await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
 
-    const timeline = await page.evaluate(() => {
-      const bench = (
-        window as unknown as { bench: { longTasks: [number, number][]; lastRowVisible: number } }
-      ).bench;
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return {
-        origin: performance.timeOrigin,
-        lastRowVisible: bench.lastRowVisible,
-        firstPaint: paint ? paint.startTime : Number.NaN,
-        longTasks: bench.longTasks,
-      };
-    });
+    const timeline = await evaluateInPage<{
+      origin: number;
+      lastRowVisible: number;
+      firstPaint: number;
+      longTasks: [number, number][];
+    }>(
+      cdp,
+      `(() => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        return {
+          origin: performance.timeOrigin,
+          lastRowVisible: window.bench.lastRowVisible,
+          firstPaint: paint ? paint.startTime : NaN,
+          longTasks: window.bench.longTasks,
+        };
+      })()`,
+    );
     const heapAfterRender = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfterCollection = (await cdp.send('Runtime.getHeapUsage')).usedSize;
