@@ -1,8 +1,8 @@
 import { type WallClock, endAfter, readWallClock } from '../dates/wall-clock';
-import { type Event, placeLineOf } from './event';
+import type { Event } from './event';
 import { phoneOffsetAt } from './event-dates';
 import { isKnownTimeZone, offsetAt } from './time-zone-observances';
-import { eventTitleOf } from './event-title';
+import { eventTextOf } from './event-text';
 
 /** An event as a phone's calendar takes it, in the app's own words. */
 export interface CalendarEntry {
@@ -76,16 +76,17 @@ export function calendarEntryOf(
     return null;
   }
   const end = endAfter(start, event.end_date);
+  const text = eventTextOf(event);
   return {
     uid: `esdeveniment-${event.id}@${new URL(siteBaseUrl).host}`,
-    title: eventTitleOf(event),
+    title: text.title,
     allDay: event.all_day,
     start,
     end,
     timeZone: event.timezone,
     startTime: instantOf(start, event.utc_start_date, event.timezone, localOffsetAt),
     endTime: end ? instantOf(end, event.utc_end_date, event.timezone, localOffsetAt) : null,
-    location: event.venue ? placeLineOf(event.venue) : '',
+    location: text.place?.line ?? '',
     url: event.url,
   };
 }

@@ -1,10 +1,9 @@
 import type { WallClock } from '../dates/wall-clock';
-import { htmlToText } from '../site/html-text';
 import { type CalendarWhen, calendarWhenOf } from './calendar-when';
 import type { Event } from './event';
 import { type RowDates, rowDatesOf } from './event-dates';
 import { pictureCovering } from './event-image';
-import { eventTitleOf } from './event-title';
+import { eventTextOf } from './event-text';
 
 /** One event as a row of the calendar shows it. */
 export interface CalendarRow extends RowDates {
@@ -23,17 +22,21 @@ export interface CalendarRow extends RowDates {
 /** A thumbnail is 64 px square: a copy twice that size stays sharp on a phone's dense screen. */
 const THUMBNAIL_PIXELS = 128;
 
-/** The calendar's row of an event; `today` is the day on the event's own clock, null when unknown. */
+/**
+ * The calendar's row of an event; `today` is the day on the event's own clock, null when unknown.
+ * Drawn again whenever the day may have changed: the text is the record's, read once.
+ */
 export function calendarRowOf(event: Event, today: WallClock | null): CalendarRow {
+  const text = eventTextOf(event);
   return {
     id: event.id,
-    title: eventTitleOf(event),
+    title: text.title,
     private: event.passwordProtected,
     thumbnail: event.image
       ? pictureCovering(event.image, THUMBNAIL_PIXELS, THUMBNAIL_PIXELS)
       : null,
     ...rowDatesOf(event, today),
-    categories: event.categories.map((category) => htmlToText(category.name)),
+    categories: text.categories,
     when: calendarWhenOf(event, today),
   };
 }

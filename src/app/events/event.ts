@@ -1,4 +1,3 @@
-import { htmlToText } from '../site/html-text';
 import { idOf, isRecord, textOf } from '../site/site-json';
 import { webAddressOf } from '../site/web-address';
 import { type EventImage, toEventImage } from './event-image';
@@ -98,11 +97,6 @@ export function toEvent(raw: unknown): Event {
     url: webAddressOf(textOf(record['url'])) ?? '',
     passwordProtected: record['venue'] === null || record['description'] === null,
   };
-}
-
-/** "Teatre Municipal de Vallmorena, Plaça de la Farga, 7, 08697 Vallmorena": the place on one line. */
-export function placeLineOf(venue: EventVenue): string {
-  return [htmlToText(venue.venue), addressLineOf(venue)].filter(Boolean).join(', ');
 }
 
 /** "Plaça de la Farga, 7, 08697 Vallmorena": street, postal code and town, as far as the site gives them. */

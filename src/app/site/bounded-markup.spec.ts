@@ -170,6 +170,8 @@ describe.each([
   ['a line of text', TEXT_FIELD_BOUND],
 ])('the bound for %s', (_name, bound: MarkupBound) => {
   const room = bound.length - bound.cutLine.length;
+  /** So many letters before "àé€😀" over and over end the room between the halves of "😀". */
+  const pairAtRoom = (((room - 4) % 5) + 5) % 5;
   const bold = (levels: number) => '<b>'.repeat(levels) + 'Hola' + '</b>'.repeat(levels);
 
   it.each([
@@ -206,8 +208,21 @@ describe.each([
       `${'<div>'.repeat(readLimitOf(bound) / 5)}Hola`,
       /^$/,
     ],
+    // A character outside the first plane is two halves: either both are kept or neither.
+    [
+      'a text of such characters, before one the room would part',
+      'x'.repeat(pairAtRoom) + 'àé€😀'.repeat(bound.length),
+      new RegExp(`^x{${pairAtRoom}}(àé€😀){${(room - pairAtRoom - 4) / 5}}àé€$`, 'u'),
+    ],
+    [
+      'a text after a comment, before a character the read limit would part',
+      `<!--${' '.repeat(readLimitOf(bound) - 8)}-->😀😀`,
+      /^$/,
+    ],
   ])('cuts %s, ending in the cut line', (_case, html, kept) => {
     const markup = boundedMarkup(html, bound);
+    // In a Unicode pattern a pair is one character: only a half left alone is a surrogate.
+    expect(markup).not.toMatch(/\p{Cs}/u);
     expect(markup.length).toBeLessThanOrEqual(bound.length);
     expect(markup.endsWith(bound.cutLine)).toBe(true);
     expect(parsed(markup.slice(0, -bound.cutLine.length)).content.textContent).toMatch(kept);

@@ -200,8 +200,13 @@ function cutPoint(text: string, room: number): number {
   if (ampersand >= 0 && cut - ampersand < 32 && !text.slice(ampersand, cut).includes(';')) {
     cut = ampersand;
   }
-  const last = text.charCodeAt(cut - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut - 1 : cut;
+  return notInPair(text, cut);
+}
+
+/** `at`, or one before it where it would part a character's two halves (a surrogate pair). */
+function notInPair(text: string, at: number): number {
+  const before = text.charCodeAt(at - 1);
+  return before >= 0xd800 && before <= 0xdbff && at < text.length ? at - 1 : at;
 }
 
 const COMMENT_END = /--!?>/g;
@@ -232,7 +237,7 @@ class BoundedWriter {
 
   run(): string {
     const { html } = this;
-    const end = Math.min(html.length, readLimitOf(this.bound));
+    const end = notInPair(html, Math.min(html.length, readLimitOf(this.bound)));
     while (this.position < end && !this.cut) {
       const next = html.indexOf('<', this.position);
       const textEnd = next < 0 || next > end ? end : next;

@@ -2,7 +2,8 @@ import { postDateOf } from '../../dates/catalan-dates';
 import { calendarEntryOf } from '../../events/calendar-entry';
 import { eventWhenOf } from '../../events/event-dates';
 import { priceOf } from '../../events/event-price';
-import { toEvent, placeLineOf } from '../../events/event';
+import { toEvent } from '../../events/event';
+import { eventTextOf } from '../../events/event-text';
 import { icsCalendarOf } from '../../events/ics-calendar';
 import { htmlToText } from '../../site/html-text';
 import { featuredImageOf, toPost } from '../../news/post';
@@ -211,7 +212,7 @@ describe('Feed records from a site that sends broken text', () => {
       for (const [path, text] of kept) {
         expect(valueAt(event, path)).toBe(text);
       }
-      const place = event.venue ? placeLineOf(event.venue) : '';
+      const place = eventTextOf(event).place?.line ?? '';
       const entry = calendarEntryOf(event, 'https://teatre.example');
       expectWellFormed([
         htmlToText(event.title),

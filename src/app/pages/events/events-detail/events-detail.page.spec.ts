@@ -162,6 +162,26 @@ describe('EventsDetailPage', () => {
     ).toEqual(['Teatre', 'Festival d’estiu']);
   });
 
+  it('reads its title and its place once, though the heading, the map and the calendar use them', async () => {
+    const parses = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const title = 'El <em>misantrop</em>';
+    const venue = 'Sala &#8220;Gran&#8221;';
+    const view = await openDetail('70', [
+      fullEvent({
+        id: 70,
+        title,
+        venue: { venue, address: 'Carrer Major, 2', city: 'Vallmorena' },
+      }),
+    ]);
+    expect(text(view, 'ion-content h2.title')).toBe('El misantrop');
+    expect(text(view, '.fact.place .venue')).toBe('Sala “Gran”');
+    expect(button(view, 'Afegeix al calendari')).toBeDefined();
+    const reads = (markup: string) =>
+      parses.mock.calls.filter(([parsed]) => String(parsed).includes(markup)).length;
+    expect([reads('misantrop'), reads('Gran')]).toEqual([1, 1]);
+    parses.mockRestore();
+  });
+
   it('opens an event whose texts hold a broken character, and its maps link works', async () => {
     // Half of a UTF-16 pair, as a feed can send it ("\ud800"): encodeURIComponent throws on it.
     const view = await openDetail('7', [

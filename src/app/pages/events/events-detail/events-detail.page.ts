@@ -21,17 +21,16 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { calendarEntryOf } from '../../../events/calendar-entry';
-import { type Event, addressLineOf, placeLineOf } from '../../../events/event';
+import type { Event } from '../../../events/event';
 import { eventWhenOf } from '../../../events/event-dates';
 import { pictureCovering, srcsetFrom, withUploadShape } from '../../../events/event-image';
 import { priceOf } from '../../../events/event-price';
-import { eventTitleOf } from '../../../events/event-title';
+import { eventTextOf } from '../../../events/event-text';
 import { mapsSearchUrl } from '../../map/maps-search';
 import { BrowserService } from '../../../native/browser/browser.service';
 import { CalendarService } from '../../../native/calendar/calendar.service';
 import { ShareService } from '../../../native/share/share.service';
 import { DataService } from '../../../services/data/data.service';
-import { htmlToText } from '../../../site/html-text';
 import { escapedWebAddressOf } from '../../../site/web-address';
 import { CALENDAR_PATH } from '../../../shell/app-paths';
 import { VENUE_CONFIG } from '../../../shell/venue-config.token';
@@ -92,29 +91,28 @@ export class EventsDetailPage implements OnInit {
         }
       : null;
   });
-  protected readonly title = computed(() => {
+  /** The record's text, read once: the calendar has mostly read it already. */
+  private readonly text = computed(() => {
     const event = this.event();
-    return event ? eventTitleOf(event) : '';
+    return event ? eventTextOf(event) : null;
   });
+  protected readonly title = computed(() => this.text()?.title ?? '');
   protected readonly when = computed(() => {
     const event = this.event();
     return event ? eventWhenOf(event.start_date, event.end_date, event.all_day) : '';
   });
   protected readonly place = computed((): Place | null => {
-    const venue = this.event()?.venue;
-    if (!venue) {
-      return null;
-    }
-    return {
-      name: htmlToText(venue.venue),
-      address: addressLineOf(venue),
-      mapUrl: mapsSearchUrl(encodeURIComponent(placeLineOf(venue))),
-    };
+    const place = this.text()?.place;
+    return place
+      ? {
+          name: place.name,
+          address: place.address,
+          mapUrl: mapsSearchUrl(encodeURIComponent(place.line)),
+        }
+      : null;
   });
   protected readonly price = computed(() => priceOf(this.event()?.cost ?? ''));
-  protected readonly categories = computed(() =>
-    (this.event()?.categories ?? []).map((category) => htmlToText(category.name)),
-  );
+  protected readonly categories = computed(() => this.text()?.categories ?? []);
   protected readonly calendarEntry = computed(() => {
     const event = this.event();
     return event ? calendarEntryOf(event, this.siteBaseUrl) : null;

@@ -332,6 +332,54 @@ describe('EventsListPage', () => {
     });
   });
 
+  describe('the programme’s text', () => {
+    const titles = () => rows().map((row) => row.querySelector('h3')?.textContent);
+    const days = () => rows().map((row) => row.querySelector('p.time strong')?.textContent);
+    const titled = (id: number, title: string) => ({
+      id,
+      title,
+      categories: [{ name: 'Festival d&#8217;estiu' }],
+      timezone: 'Europe/Madrid',
+      start_date: '2027-03-06 20:00:00',
+      end_date: '2027-03-06 22:00:00',
+    });
+    const programme = [titled(91, 'L&#8217;avar'), titled(92, '<em>Tartuf</em> &#8211; Molière')];
+
+    beforeEach(async () => {
+      view.page.ionViewDidEnter();
+      data.completeEvents(programme);
+      await view.update();
+      expect(titles()).toEqual(['L’avar', 'Tartuf – Molière']);
+      expect(days()).toEqual(['Demà', 'Demà']);
+    });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is not read again when the app comes back into view, while the day moves on', async () => {
+      const parses = vi.spyOn(DOMParser.prototype, 'parseFromString');
+      now = Date.parse('2027-03-05T23:00:00Z');
+      document.dispatchEvent(new Event('visibilitychange'));
+      await view.update();
+      expect(days()).toEqual(['Avui', 'Avui']);
+      expect(parses).not.toHaveBeenCalled();
+    });
+
+    it('is not read again from a fetch on return that says the same; a changed title is shown', async () => {
+      const parses = vi.spyOn(DOMParser.prototype, 'parseFromString');
+      view.page.ionViewDidEnter();
+      data.completeEvents(programme);
+      await view.update();
+      expect(parses).not.toHaveBeenCalled();
+
+      view.page.ionViewDidEnter();
+      data.completeEvents([titled(91, 'L&#8217;avar <em>(reposició)</em>'), programme[1]]);
+      await view.update();
+      expect(titles()).toEqual(['L’avar (reposició)', 'Tartuf – Molière']);
+      // The changed event's title and category, and nothing of the other event.
+      expect(parses).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('the category chips', () => {
     const chips = (element = view.element) =>
       Array.from(
