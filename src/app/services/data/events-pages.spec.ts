@@ -310,6 +310,37 @@ describe('The events list, when the site sends it in pages', () => {
     },
   );
 
+  it('keeps the rows past the first page on show while a refresh of the whole list fetches them again', async () => {
+    void service.getEvents();
+    answer(http.expectOne(FIRST), archive(1, 50, { next_rest_url: P2 }));
+    await settle();
+    answer(http.expectOne(P2), archive(51, 80));
+    await settle();
+
+    // The programme has moved on: event 1 is over. Rows 51 to 80 stay until their page comes.
+    void service.getEvents();
+    answer(http.expectOne(FIRST), archive(2, 51, { next_rest_url: P2 }));
+    await settle();
+    expect(shown()).toEqual({ status: 'ready', ids: '1-80', rest: undefined });
+    answer(http.expectOne(P2), archive(52, 81));
+    await settle();
+    expect(shown()).toEqual({ status: 'ready', ids: '2-81', rest: undefined });
+
+    // When the next page fails, the list is what came, and says the rest is missing.
+    void service.getEvents();
+    answer(http.expectOne(FIRST), archive(3, 52, { next_rest_url: P2 }));
+    await settle();
+    expect(shown()).toEqual({ status: 'ready', ids: '2-81', rest: undefined });
+    http.expectOne(P2).flush('', { status: 503, statusText: 'Unavailable' });
+    await settle();
+    expect(shown()).toEqual({
+      status: 'ready',
+      ids: '3-52',
+      rest: 'failed',
+      failure: 'site-failing',
+    });
+  });
+
   it("lets a newer refresh win over an older one's next page", async () => {
     void service.getEvents();
     answer(http.expectOne(FIRST), archive(1, 50, { next_rest_url: P2 }));

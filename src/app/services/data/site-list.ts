@@ -59,9 +59,18 @@ export class SiteList<T> {
       // Only the newest request goes on to its next pages: a newer answer replaces them anyway.
       const follows = page.next !== undefined && number === this.sent;
       const rest = page.next === undefined ? undefined : follows ? 'loading' : 'failed';
-      this.current.set(stateOf(status, page.items, rest, failure));
+      const before = this.current();
+      // A refresh of a whole list longer than its first page keeps the rows past that page on
+      // show until the pages after it come: they would vanish and come back, and a user reading
+      // them would lose their place.
+      const held = follows && before.rest === undefined && before.items.length > page.items.length;
+      if (held) {
+        this.current.set(stateOf(status, before.items));
+      } else {
+        this.current.set(stateOf(status, page.items, rest, failure));
+      }
       if (follows) {
-        void this.follow(number, page.next!);
+        void this.follow(number, page.next!, held ? page.items : null);
       }
     } else {
       const { items, rest } = this.current();
@@ -72,9 +81,17 @@ export class SiteList<T> {
     return this.shown >= number ? 'replaced' : 'failed';
   }
 
-  /** Appends request `number`'s pages after the first until the last, a failure or a newer request. */
-  private async follow(number: number, first: () => Promise<Fetched<T>>): Promise<void> {
+  /**
+   * Appends request `number`'s pages after the first until the last, a failure or a newer
+   * request. `held` is what came so far of a request whose list is held back until it is whole.
+   */
+  private async follow(
+    number: number,
+    first: () => Promise<Fetched<T>>,
+    held: readonly T[] | null,
+  ): Promise<void> {
     let next: (() => Promise<Fetched<T>>) | undefined = first;
+    let gathered = held;
     while (next) {
       const page = await next();
       if (number !== this.sent) {
@@ -82,11 +99,18 @@ export class SiteList<T> {
       }
       const { status, items } = this.current();
       if (typeof page === 'string') {
-        this.current.set(stateOf(status, items, 'failed', page));
+        this.current.set(stateOf(status, gathered ?? items, 'failed', page));
         return;
       }
       next = page.next;
-      this.current.set(stateOf(status, [...items, ...page.items], next ? 'loading' : undefined));
+      if (gathered === null) {
+        this.current.set(stateOf(status, [...items, ...page.items], next ? 'loading' : undefined));
+      } else {
+        gathered = [...gathered, ...page.items];
+        if (!next) {
+          this.current.set(stateOf(status, gathered));
+        }
+      }
     }
   }
 }
