@@ -88,6 +88,49 @@ test.describe('A programme of 80 events, which the site sends in two pages', () 
   });
 });
 
+test('Back from the detail of a row on the second page, the calendar keeps every row while its refresh fetches that page again', async ({
+  page,
+  site,
+}) => {
+  await site.setEventCount(80);
+  await page.goto('/events');
+  await expect(eventRows(page)).toHaveCount(80);
+  const row = eventRows(page).nth(69);
+  const title = (await row.locator('h3').textContent())!;
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(page).toHaveURL(/\/events\/\d+$/);
+
+  await site.set('events', { page: 2, delayMs: 3000 });
+  const asked = (await site.stats()).requests.events;
+  // The fewest rows the calendar holds from now on.
+  await page.evaluate(() => {
+    const count = () => document.querySelectorAll('app-events-list .calendar .event-row').length;
+    const seen = window as unknown as { fewestRows: number };
+    seen.fewestRows = count();
+    new MutationObserver(() => (seen.fewestRows = Math.min(seen.fewestRows, count()))).observe(
+      document.body,
+      { childList: true, subtree: true },
+    );
+  });
+  await page.getByRole('button', { name: 'Enrere' }).click();
+  await expect(page).toHaveURL(/\/events$/);
+  // The refresh's first page has come and been drawn, and its second is on its way.
+  await expect.poll(async () => (await site.stats()).requests.events).toBe(asked + 2);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      ),
+  );
+  expect(await page.evaluate(() => (window as unknown as { fewestRows: number }).fewestRows)).toBe(
+    80,
+  );
+  await expect(eventRows(page).nth(69).locator('h3')).toHaveText(title);
+  await expect(eventRows(page).nth(69)).toBeInViewport();
+  await expect(restLine(page)).toHaveCount(0);
+});
+
 test('A programme of 120 events shows its first 100 and asks for no third page', async ({
   page,
   site,
