@@ -175,6 +175,9 @@ describe('the launch plan', () => {
       expect(reached()).toEqual(['native frame', 'first navigation']);
       await new Promise((resolve) => requestAnimationFrame(resolve));
       await settle();
+      expect(reached()).toEqual(['native frame', 'first navigation']);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await settle();
       await settle();
       expect(reached()).toEqual(['native frame', 'first navigation', 'menu']);
       // The menu's code has arrived; nothing more until Ionic has the menu ready to open.

@@ -198,9 +198,14 @@ export class LaunchPlan {
   }
 }
 
-/** Resolves in the task after the next frame is painted (never in a page out of sight). */
+/**
+ * Resolves in the task after two frames: the one that paints what was just drawn, and the next,
+ * by when it is on the screen (never in a page out of sight, where frames stop).
+ */
 function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+  );
 }
 
 /** Resolves once `work` has settled, or once `ms` have passed, whichever comes first. */
