@@ -111,10 +111,10 @@ test.describe('A launch whose lazily fetched files do not arrive', () => {
     await page.addInitScript(() => localStorage.setItem('settings', '{"notifications":false}'));
   });
 
-  test('holds back, among others, Ionic’s menu with the side menu', () => {
-    // The icons now come with the calendar, whose private events wear a lock.
+  test('holds back, among others, Ionic’s menu and the icons with the side menu', () => {
     const contents = menuFiles.map((file) => build.contents(file));
     expect(contents).toContain('@ionic/core/components/ion-menu.js');
+    expect(menuFiles).toContain(build.holding('node_modules/ionicons/components/ion-icon.js'));
     expect(build.importedOnDemand(sideMenu)).toContain(gestures);
   });
 
