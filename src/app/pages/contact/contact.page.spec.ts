@@ -153,7 +153,7 @@ describe('ContactPage', () => {
     it('offers the four fields in order, the e-mail one with its keyboard, and one Enviar button', () => {
       const fields = Array.from(view.element.querySelectorAll('ion-input, ion-textarea'));
       expect(fields.map((f) => f.getAttribute('label'))).toEqual([...FIELD_LABELS]);
-      expect(fields.map((f) => f.getAttribute('labelPlacement'))).toEqual(
+      expect(fields.map((f) => f.getAttribute('label-placement'))).toEqual(
         Array(4).fill('floating'),
       );
       expect(field('Email').getAttribute('type')).toBe('email');
