@@ -1,4 +1,4 @@
-/** How the site answers a request, besides its body: 200 OK, from the request's own address, unless told. */
+/** How the site answers, besides the body: 200 OK, from the request's own address, unless told. */
 export interface Answer {
   readonly status?: number;
   readonly statusText?: string;

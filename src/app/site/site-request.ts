@@ -1,4 +1,4 @@
-/** The site answered, with an error status: its message is the status and its text ("404 Not Found"). */
+/** The site answered with an error status; its message is the status and text, "404 Not Found". */
 export class SiteAnswerError extends Error {
   constructor(
     readonly status: number,

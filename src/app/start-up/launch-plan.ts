@@ -44,9 +44,9 @@ import { StartUpCalls } from './start-up-calls';
  *     guard). Once the first screen is on show, the host page's loading frame goes; the launch's
  *     link goes on to its detail, and the links the phone opens the app with are followed.
  *  7. Menu: the side menu's code is fetched now (`SideMenuLoader`), and the frame draws it.
- *  8. Push and settings: their start-up calls, once the platform is ready too. They wait for the
- *     side menu to be ready to open, or to have failed to arrive, but no longer than
- *     `MENU_WAIT_LIMIT_MS`: the menu is optional, and these are not.
+ *  8. Push and settings: their code is fetched (`StartUpCalls`), and they start once the platform
+ *     is ready too. They wait for the side menu to be ready to open, or to have failed to
+ *     arrive, but no longer than `MENU_WAIT_LIMIT_MS`: the menu is optional, and these are not.
  *  9. Pull to refresh: the calendar's refresher is placed (`refresherReady`).
  * 10. Screen preparation: from here on, the other screens are prepared as the user shows the way
  *     to them (`ScreenPreloading`).
