@@ -10,6 +10,8 @@ const sideMenu = build.holding('src/app/shell/side-menu/side-menu.component.ts')
 const eventDetail = build.holding('src/app/pages/events/events-detail/events-detail.module.ts');
 const newsList = build.holding('src/app/pages/news/news-list/news-list.module.ts');
 const contact = build.holding('src/app/pages/contact/contact.module.ts');
+/** What starts push and reads the stored settings, fetched at its phase. */
+const pushAndSettings = build.holding('src/app/start-up/push-and-settings.ts');
 /** Ionic's gestures, which its menu and its refresher each fetch as they are set up. */
 const gestures = build.exporting('createGesture');
 
@@ -111,10 +113,10 @@ test.describe('A launch whose lazily fetched files do not arrive', () => {
     await page.addInitScript(() => localStorage.setItem('settings', '{"notifications":false}'));
   });
 
-  test('holds back, among others, Ionic’s menu with the side menu', () => {
-    // The icons now come with the calendar, whose private events wear a lock.
+  test('holds back, among others, Ionic’s menu and the icons with the side menu', () => {
     const contents = menuFiles.map((file) => build.contents(file));
     expect(contents).toContain('@ionic/core/components/ion-menu.js');
+    expect(menuFiles).toContain(build.holding('node_modules/ionicons/components/ion-icon.js'));
     expect(build.importedOnDemand(sideMenu)).toContain(gestures);
   });
 
@@ -151,6 +153,25 @@ test.describe('A launch whose lazily fetched files do not arrive', () => {
       }
     });
   }
+
+  test('without the code that starts push and reads the settings, every other phase runs, and the next launch starts them', async ({
+    page,
+  }) => {
+    const held = await holdBack(page, pushAndSettings);
+    await page.goto('/events');
+    await expect(eventRows(page).first()).toBeVisible();
+    await expect(shownScreen(page).locator('ion-refresher')).toHaveCount(1);
+    const detailAsked = page.waitForRequest((request) => request.url().endsWith(`/${eventDetail}`));
+    await shownScreen(page).locator('ion-content').dispatchEvent('pointerdown');
+    await detailAsked;
+    await openMenu(page);
+    expect(held.count).toBeGreaterThan(0);
+    // The push service is made only for push's start, which never came.
+    expect(await page.evaluate(() => '__e2ePush' in window)).toBe(false);
+
+    await held.release();
+    await expectStoredSettingsApplied(page);
+  });
 
   test('with the side menu’s code on its way for ever, every other phase still runs', async ({
     page,

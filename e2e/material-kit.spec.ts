@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { lockClosedOutline } from 'ionicons/icons';
+import { isPrivate } from '../demo-site/programme-shapes.ts';
 import {
   eventPlaceholders,
   eventRows,
@@ -12,8 +14,8 @@ import {
   waitForRest,
 } from './fixtures.ts';
 
-// The app draws its rows, menu entries, menu button and skeletons as plain markup copying
-// Ionic's Material values (src/theme/_ionic-material-copies.scss). Here Ionic's own components,
+// The app draws its rows, their lock, menu entries, menu button and skeletons as plain markup
+// copying Ionic's Material values (src/theme/_ionic-material-copies.scss). Here Ionic's own components,
 // from the @ionic/core the app is built with, are drawn beside those copies in the running app,
 // and their boxes and colours must agree: an upgrade of Ionic that moves a value fails here.
 
@@ -396,6 +398,58 @@ for (const colorScheme of ['light', 'dark'] as const) {
         copyFocus: copy.locator('button'),
         copyShade: '::before',
       });
+    });
+
+    test('a private event’s lock is drawn as ionicons’ icon: box, drawing and colour', async ({
+      page,
+      site,
+    }) => {
+      const events = await site.events();
+      await page.goto('/events');
+      await expect(eventRows(page)).toHaveCount(events.length);
+      const title = eventRows(page).nth(events.findIndex(isPrivate)).locator('h3');
+      const copy = title.locator('span.private-mark');
+      // The icon component comes with the side menu, a moment after the calendar.
+      await page.evaluate(() => customElements.whenDefined('ion-icon'));
+      // Beside the copy, with the copy's own styles: its size and colour are the app's.
+      await copy.evaluate((mark, icon) => {
+        const real = document.createElement('ion-icon');
+        for (const name of mark.getAttributeNames().filter((name) => name.startsWith('_ng'))) {
+          real.setAttribute(name, '');
+        }
+        real.setAttribute('class', 'private-mark kit');
+        real.setAttribute('icon', icon);
+        mark.after(real);
+      }, lockClosedOutline);
+      const real = title.locator('ion-icon.kit');
+      await expect(real.locator('svg')).toBeVisible();
+      const STROKE = ['fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin'];
+      const parts = async (icon: Locator) => {
+        const svg = icon.locator('svg');
+        const shapes = [];
+        for (const shape of await svg.locator('path, rect').all()) {
+          shapes.push({
+            ...(await shape.evaluate((node) =>
+              Object.fromEntries(
+                ['d', 'x', 'y', 'width', 'height', 'rx', 'ry'].map((name) => [
+                  name,
+                  node.getAttribute(name),
+                ]),
+              ),
+            )),
+            ...(await styleOf(shape, STROKE)),
+          });
+        }
+        const [, y, width, height] = await boxIn(icon, title);
+        return {
+          box: [y, width, height],
+          look: await styleOf(icon, ['display', 'color', 'vertical-align']),
+          drawing: await boxIn(svg, icon),
+          viewBox: await svg.getAttribute('viewBox'),
+          shapes,
+        };
+      };
+      expect(await parts(copy)).toEqual(await parts(real));
     });
 
     test('a month heading is drawn as an item divider: height, padding and line', async ({

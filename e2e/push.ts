@@ -10,14 +10,22 @@ interface PushWindow {
   };
 }
 
-/** The push calls the app has made since the page loaded, in order. */
+/** The push calls the app has made since the page loaded, in order: none before push starts. */
 export function pushCalls(page: Page): Promise<readonly string[]> {
-  return page.evaluate(() => [...(window as unknown as PushWindow).__e2ePush.calls]);
+  return page.evaluate(() => [
+    ...((window as unknown as Partial<PushWindow>).__e2ePush?.calls ?? []),
+  ]);
+}
+
+/** Waits for the fake, which the app makes as push starts, a moment after the first screen. */
+function pushStarted(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => '__e2ePush' in window);
 }
 
 /** From now on the app runs as on the web, which has no push (the build's fake stands in for a device's). */
-export function pushAsOnTheWeb(page: Page): Promise<void> {
-  return page.evaluate(() => {
+export async function pushAsOnTheWeb(page: Page): Promise<void> {
+  await pushStarted(page);
+  await page.evaluate(() => {
     (window as unknown as PushWindow).__e2ePush.available = false;
   });
 }
@@ -26,13 +34,14 @@ export function pushAsOnTheWeb(page: Page): Promise<void> {
  * Delivers a notification as if the user had opened it from the system tray; `address` stands
  * for the one its additional data gives under `url`.
  */
-export function openNotification(
+export async function openNotification(
   page: Page,
   title: string,
   body: string,
   address: string | null = null,
 ): Promise<void> {
-  return page.evaluate(
+  await pushStarted(page);
+  await page.evaluate(
     ([title, body, address]) =>
       (window as unknown as PushWindow).__e2ePush.open(title, body, address),
     [title, body, address] as const,

@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   NgModule,
   inject,
@@ -30,7 +29,6 @@ import { VENUE_CONFIG } from './shell/venue-config.token';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withFetch()),
     provideLaunchPlan(),
     provideAppInitializer(() => inject(BackButtonService).start()),
     { provide: VENUE_CONFIG, useValue: venueConfig },

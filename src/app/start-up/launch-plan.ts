@@ -48,9 +48,9 @@ import { StartUpCalls } from './start-up-calls';
  *     (`listDrawn`: the calendar's every page, or why it has none), so that nothing the screen
  *     does not need shares the link with its feed; but no later than `LIST_WAIT_LIMIT_MS`. A
  *     press of the menu button fetches it sooner.
- *  8. Push and settings: their start-up calls, once the platform is ready too. They wait for the
- *     side menu to be ready to open, or to have failed to arrive, but no longer than
- *     `MENU_WAIT_LIMIT_MS`: the menu is optional, and these are not.
+ *  8. Push and settings: their code is fetched (`StartUpCalls`), and they start once the platform
+ *     is ready too. They wait for the side menu to be ready to open, or to have failed to
+ *     arrive, but no longer than `MENU_WAIT_LIMIT_MS`: the menu is optional, and these are not.
  *  9. Pull to refresh: the calendar's refresher is placed (`refresherReady`).
  * 10. Screen preparation: from here on, the other screens are prepared as the user shows the way
  *     to them (`ScreenPreloading`).

@@ -13,7 +13,8 @@ import { PushService } from '../native/push/push.service';
 import { SplashScreenService } from '../native/splash-screen/splash-screen.service';
 import { StatusBarService } from '../native/status-bar/status-bar.service';
 import { VENUE_CONFIG } from '../shell/venue-config.token';
-import { StartUpCalls } from './start-up-calls';
+import { PushAndSettings } from './push-and-settings';
+import { PUSH_AND_SETTINGS_CODE, StartUpCalls } from './start-up-calls';
 
 describe('StartUpCalls', () => {
   const venue = { ...TEST_VENUE, pushAppId: '5f2c8e1a-3b7d-4c69-9a0e-7d41b2c6e953' };
@@ -27,7 +28,9 @@ describe('StartUpCalls', () => {
   let calls: string[];
   let signalReady: () => void;
 
-  function startUpCalls(): StartUpCalls {
+  function startUpCalls(
+    pushAndSettingsCode = () => Promise.resolve(PushAndSettings),
+  ): StartUpCalls {
     calls = [];
     const ready = new Promise<string>((resolve) => (signalReady = () => resolve('dom')));
     TestBed.configureTestingModule({
@@ -39,6 +42,7 @@ describe('StartUpCalls', () => {
         { provide: PushService, useValue: new FakePush(calls) },
         { provide: PreferencesService, useValue: new FakePreferences(calls) },
         { provide: AlertController, useValue: new FakeAlertController() },
+        { provide: PUSH_AND_SETTINGS_CODE, useValue: pushAndSettingsCode },
       ],
     });
     return TestBed.inject(StartUpCalls);
@@ -73,4 +77,17 @@ describe('StartUpCalls', () => {
       expect(calls).toEqual(['status bar', 'splash', ...pushAndSettings]);
     },
   );
+
+  it('leaves push off and the settings unread when their code does not arrive, and says so', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const startUp = startUpCalls(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    startUp.setUpNativeFrame();
+    startUp.startPushAndSettings();
+    signalReady();
+    await settle();
+    expect(calls).toEqual(['status bar', 'splash']);
+    expect(debug.mock.calls.flat().join(' ')).toContain('Failed to fetch');
+  });
 });

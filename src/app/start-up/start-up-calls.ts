@@ -1,9 +1,17 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, type Type, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { SplashScreenService } from '../native/splash-screen/splash-screen.service';
 import { StatusBarService } from '../native/status-bar/status-bar.service';
-import { NotificationsService } from '../services/notifications/notifications.service';
-import { SettingsService } from '../services/settings/settings.service';
+import type { PushAndSettings } from './push-and-settings';
+
+/** Fetches the code of push and the settings, a file of its own; the tests give their own. */
+export const PUSH_AND_SETTINGS_CODE = new InjectionToken<() => Promise<Type<PushAndSettings>>>(
+  'PUSH_AND_SETTINGS_CODE',
+  {
+    providedIn: 'root',
+    factory: () => () => import('./push-and-settings').then((module) => module.PushAndSettings),
+  },
+);
 
 /**
  * The launch's calls to the device and the app-wide services, which the launch plan makes at
@@ -15,8 +23,8 @@ export class StartUpCalls {
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
-  private readonly notifications = inject(NotificationsService);
-  private readonly settings = inject(SettingsService);
+  private readonly injector = inject(Injector);
+  private readonly pushAndSettingsCode = inject(PUSH_AND_SETTINGS_CODE);
 
   /** The status bar over the app, and the splash screen away. */
   setUpNativeFrame(): void {
@@ -26,11 +34,15 @@ export class StartUpCalls {
     });
   }
 
-  /** Push registers and asks permission, then the stored settings are read. */
+  /**
+   * Push registers and asks permission, then the stored settings are read, once their code has
+   * come. Code that does not come leaves push off and the stored choice unread for this launch.
+   */
   startPushAndSettings(): void {
-    void this.platform.ready().then(() => {
-      this.notifications.subscribeNotifications();
-      this.settings.loadSettingsFromStorage();
-    });
+    void Promise.all([this.pushAndSettingsCode(), this.platform.ready()]).then(
+      ([pushAndSettings]) => this.injector.get(pushAndSettings).start(),
+      (error: unknown) =>
+        console.debug('Notificacions i configuració sense carregar:', String(error)),
+    );
   }
 }

@@ -1,15 +1,13 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TopLevelHeaderComponent } from '../../shell/top-level-header/top-level-header.component';
 import { ContactPageRoutingModule } from './contact-routing.module';
 import { ContactPage } from './contact.page';
@@ -26,10 +24,10 @@ import { ContactPage } from './contact.page';
     IonItem,
     IonIcon,
     IonLabel,
-    IonInput,
-    IonTextarea,
     IonButton,
     IonSpinner,
   ],
+  // The form's fields are Ionic's own elements, which the page defines.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ContactPageModule {}

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -9,6 +7,7 @@ import { OUTBOX_KEY } from '../../services/contact/outbox';
 import { VENUE_CONFIG } from '../../shell/venue-config.token';
 import { FakeAlertController, FakeToastController } from '../../../testing/fake-overlays';
 import { FakePreferences } from '../../../testing/fake-preferences';
+import { FakeSiteFetch, type SiteRequest } from '../../../testing/fake-site-fetch';
 import { type RenderedPage, TEST_VENUE, renderPage } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { ContactPageModule } from './contact.module';
@@ -28,7 +27,6 @@ const FIELD_LABELS = ['Nom', 'Email', 'Assumpte', 'Missatge'] as const;
 const WRITTEN = ['Anna', 'anna@teatre.cat', 'Horaris', 'Obriu els dilluns?'];
 const EMPTY = ['', '', '', ''];
 type FieldLabel = (typeof FIELD_LABELS)[number];
-type Request = ReturnType<HttpTestingController['expectOne']>;
 
 /** A stored outbox entry with these field values, in the form's order. */
 const stored = (id: string, [name, from, title, message]: readonly string[]) => ({
@@ -43,7 +41,7 @@ describe('ContactPage', () => {
   let preferences: FakePreferences;
   let alerts: FakeAlertController;
   let toasts: FakeToastController;
-  let http: HttpTestingController;
+  let http: FakeSiteFetch;
   let view: RenderedPage<ContactPage>;
 
   beforeEach(() => {
@@ -60,15 +58,13 @@ describe('ContactPage', () => {
     if (outbox) {
       preferences.stored.set(OUTBOX_KEY, JSON.stringify(outbox));
     }
+    http = new FakeSiteFetch();
     view = await renderPage(ContactPageModule, ContactPage, [
-      provideHttpClient(),
-      provideHttpClientTesting(),
       { provide: PreferencesService, useValue: preferences },
       { provide: AlertController, useValue: alerts },
       { provide: ToastController, useValue: toasts },
       { provide: VENUE_CONFIG, useValue: VENUE },
     ]);
-    http = TestBed.inject(HttpTestingController);
   }
 
   const field = (label: FieldLabel, root: HTMLElement = view.element) =>
@@ -113,7 +109,7 @@ describe('ContactPage', () => {
   }
 
   /** The next request to the mail page, answered; then the screen as it stands after. */
-  async function answer(reply: (request: Request) => void): Promise<Request> {
+  async function answer(reply: (request: SiteRequest) => void): Promise<SiteRequest> {
     await view.update();
     const request = http.expectOne(MAIL_URL);
     reply(request);
@@ -121,10 +117,10 @@ describe('ContactPage', () => {
     await view.update();
     return request;
   }
-  const accept = (request: Request) => request.flush('OK');
-  const refuse = (request: Request) =>
+  const accept = (request: SiteRequest) => request.flush('OK');
+  const refuse = (request: SiteRequest) =>
     request.flush('', { status: 503, statusText: 'Unavailable' });
-  const tooLarge = (request: Request) =>
+  const tooLarge = (request: SiteRequest) =>
     request.flush('', { status: 413, statusText: 'Payload Too Large' });
 
   const lastAlert = () => alerts.presented.at(-1);
@@ -153,7 +149,7 @@ describe('ContactPage', () => {
     it('offers the four fields in order, the e-mail one with its keyboard, and one Enviar button', () => {
       const fields = Array.from(view.element.querySelectorAll('ion-input, ion-textarea'));
       expect(fields.map((f) => f.getAttribute('label'))).toEqual([...FIELD_LABELS]);
-      expect(fields.map((f) => f.getAttribute('labelPlacement'))).toEqual(
+      expect(fields.map((f) => f.getAttribute('label-placement'))).toEqual(
         Array(4).fill('floating'),
       );
       expect(field('Email').getAttribute('type')).toBe('email');
@@ -313,7 +309,7 @@ describe('ContactPage', () => {
       await tap('Enviar');
       await choose('Sí');
       const request = await answer(accept);
-      expect(request.request.body.get('message')).toBe('Obriu?');
+      expect(request.form.get('message')).toBe('Obriu?');
       expect(storedMessages()).toEqual([]);
     });
 
@@ -372,9 +368,9 @@ describe('ContactPage', () => {
       expect(unsentNotice()).toBeUndefined();
 
       const first = await answer(accept);
-      expect(first.request.body.get('message')).toBe('Obriu els dilluns?');
+      expect(first.form.get('message')).toBe('Obriu els dilluns?');
       const second = await answer(accept);
-      expect(second.request.body.get('message')).toBe('Hi ha bucle magnètic?');
+      expect(second.form.get('message')).toBe('Hi ha bucle magnètic?');
       expect(status()).toBe('');
       expect(toasts.presented.map(({ message }) => message)).toEqual(['Missatges enviats!']);
       expect(storedMessages()).toEqual([]);

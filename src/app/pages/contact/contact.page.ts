@@ -1,6 +1,9 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import type { InputCustomEvent } from '@ionic/angular';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonTextarea } from '@ionic/core/components/ion-textarea.js';
 import { call, location, mail, navigate } from 'ionicons/icons';
 import { type ContactDraft, isBlankDraft } from '../../services/contact/contact-draft';
 import { type Delivery, ContactService } from '../../services/contact/contact.service';
@@ -86,10 +89,19 @@ export class ContactPage {
   private asking = false;
 
   constructor() {
+    // Ionic's elements rather than their Angular directives, which bring Angular's forms: the
+    // app uses none, and Ionic's shared files would put them in the first screen's bundle.
+    defineIonInput();
+    defineIonTextarea();
     inject(DestroyRef).onDestroy(() => {
       this.left = true;
       this.contact.leaveForm(this.draft());
     });
+  }
+
+  /** A field's text after Ionic's `ionInput`. */
+  protected fieldText(event: Event): string {
+    return (event as InputCustomEvent).detail.value ?? '';
   }
 
   private validateEmail(): boolean {

@@ -1,9 +1,8 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TopLevelHeaderComponent } from '../../shell/top-level-header/top-level-header.component';
 import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
@@ -17,7 +16,8 @@ import { SettingsPage } from './settings.page';
     IonList,
     IonItem,
     IonLabel,
-    IonToggle,
   ],
+  // The switch is Ionic's own element, which the page defines.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SettingsPageModule {}

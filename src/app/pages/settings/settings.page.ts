@@ -1,6 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToggleCustomEvent } from '@ionic/angular';
+import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
 import { BrowserService } from '../../native/browser/browser.service';
 import { NotificationsService } from '../../services/notifications/notifications.service';
 import { SettingsService } from '../../services/settings/settings.service';
@@ -27,12 +28,18 @@ export class SettingsPage {
   protected readonly developerCredit = this.venue.developerCredit;
   protected readonly developerSiteUrl = this.venue.developerSiteUrl;
 
+  constructor() {
+    // Ionic's element rather than its Angular directive, which brings Angular's forms: the app
+    // uses none, and Ionic's shared files would put them in the first screen's bundle.
+    defineIonToggle();
+  }
+
   /**
    * On the web, which has no push, nothing is switched on or off: the toast says instead that
    * the choice is kept, for the phone app.
    */
-  toggleNotifications(event: ToggleCustomEvent): void {
-    const status = event.detail.checked;
+  toggleNotifications(event: Event): void {
+    const status = (event as ToggleCustomEvent).detail.checked;
     this.settingsService.setNotifications(status);
     if (!this.notificationsService.pushAvailable) {
       this.toastChoiceKept();

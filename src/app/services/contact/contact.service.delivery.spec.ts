@@ -1,9 +1,8 @@
-import { HttpResponse } from '@angular/common/http';
-import type { HttpTestingController } from '@angular/common/http/testing';
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { siteAddresses } from '../../../node-shared/site-addresses';
 import { contactServiceOnTestSite } from '../../../testing/contact-service-on-test-site';
+import type { FakeSiteFetch, SiteRequest } from '../../../testing/fake-site-fetch';
 import { FakePreferences } from '../../../testing/fake-preferences';
 import { TEST_VENUE } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
@@ -12,9 +11,9 @@ import { OUTBOX_KEY, OUTBOX_LIMIT } from './outbox';
 
 const MAIL_URL = siteAddresses(TEST_VENUE.siteBaseUrl).mail;
 
-type Request = ReturnType<HttpTestingController['expectOne']>;
-const accept = (request: Request) => request.flush('OK');
-const refuse = (request: Request) => request.flush('', { status: 503, statusText: 'Unavailable' });
+const accept = (request: SiteRequest) => request.flush('OK');
+const refuse = (request: SiteRequest) =>
+  request.flush('', { status: 503, statusText: 'Unavailable' });
 
 const FIRST = { message: 'Primer', title: 'U', from: 'anna@teatre.cat', name: 'Anna' };
 const SECOND = { message: 'Segon', title: 'Dos', from: 'pere@teatre.cat', name: 'Pere' };
@@ -41,7 +40,7 @@ class FakeLocks {
 
 describe('ContactService, as the site answers and the device keeps', () => {
   let preferences: FakePreferences;
-  let http: HttpTestingController;
+  let http: FakeSiteFetch;
   /** Lets what was due run: pending callbacks, and with fake timers the outbox's hold too. */
   let pass: () => Promise<unknown> = settle;
 
@@ -62,7 +61,7 @@ describe('ContactService, as the site answers and the device keeps', () => {
   const send = (service: ContactService, { message, title, from, name }: typeof FIRST) =>
     service.sendMail(message, title, from, name);
 
-  async function nextRequest(): Promise<Request> {
+  async function nextRequest(): Promise<SiteRequest> {
     await pass();
     return http.expectOne(MAIL_URL);
   }
@@ -103,7 +102,7 @@ describe('ContactService, as the site answers and the device keeps', () => {
         'sent',
         { url: 'https://teatre.example:443/mail.php' },
       ],
-      ['no address given', 'sent', { url: undefined }],
+      ['no address given', 'sent', { url: '' }],
     ])(
       'takes a 2xx that ends at %s as %s',
       async (_case, outcome, { url, redirected }: { url?: string; redirected?: boolean }) => {
@@ -111,7 +110,7 @@ describe('ContactService, as the site answers and the device keeps', () => {
         const sent = send(service, FIRST);
         const request = await nextRequest();
         // As a phone's HTTP client reports an answer it reached by following a redirect.
-        request.event(new HttpResponse({ status: 200, body: 'OK', url, redirected }));
+        request.flush('OK', { url, redirected });
         expect((await sent).outcome).toBe(outcome);
         await settle();
         expect(storedMessages()).toEqual(outcome === 'sent' ? [] : ['Primer']);
@@ -237,10 +236,10 @@ describe('ContactService, as the site answers and the device keeps', () => {
       const tab = await start();
       const otherTab = await startAnotherTab();
       const resent = [tab.sendUnsent(), otherTab.sendUnsent()];
-      const posted: string[] = [];
+      const posted: (FormDataEntryValue | null)[] = [];
       for (let count = 0; count < 2; count++) {
         const request = await nextRequest();
-        posted.push(request.request.body.get('message'));
+        posted.push(request.form.get('message'));
         accept(request);
       }
       await pass();

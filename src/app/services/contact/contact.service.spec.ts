@@ -1,7 +1,7 @@
-import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { siteAddresses } from '../../../node-shared/site-addresses';
 import { contactServiceOnTestSite } from '../../../testing/contact-service-on-test-site';
+import type { FakeSiteFetch, SiteRequest } from '../../../testing/fake-site-fetch';
 import { FakePreferences } from '../../../testing/fake-preferences';
 import { TEST_VENUE } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
@@ -10,16 +10,16 @@ import { OUTBOX_KEY } from './outbox';
 
 const MAIL_URL = siteAddresses(TEST_VENUE.siteBaseUrl).mail;
 
-type Request = ReturnType<HttpTestingController['expectOne']>;
-const accept = (request: Request) => request.flush('OK');
-const refuse = (request: Request) => request.flush('', { status: 503, statusText: 'Unavailable' });
+const accept = (request: SiteRequest) => request.flush('OK');
+const refuse = (request: SiteRequest) =>
+  request.flush('', { status: 503, statusText: 'Unavailable' });
 
 const FIRST = { message: 'Primer', title: 'U', from: 'anna@teatre.cat', name: 'Anna' };
 const SECOND = { message: 'Segon', title: 'Dos', from: 'pere@teatre.cat', name: 'Pere' };
 
 describe('ContactService', () => {
   let preferences: FakePreferences;
-  let http: HttpTestingController;
+  let http: FakeSiteFetch;
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -40,7 +40,7 @@ describe('ContactService', () => {
     service.sendMail(message, title, from, name);
 
   /** The next request, once the outbox write before it has completed. */
-  async function nextRequest(): Promise<Request> {
+  async function nextRequest(): Promise<SiteRequest> {
     await settle();
     return http.expectOne(MAIL_URL);
   }
@@ -74,7 +74,7 @@ describe('ContactService', () => {
     );
     const request = await nextRequest();
     expect(request.request.method).toBe('POST');
-    expect(request.request.headers.keys()).toEqual([]);
+    expect([...request.request.headers.keys()]).toEqual([]);
     const body = request.request.body as FormData;
     expect(body).toBeInstanceOf(FormData);
     expect([...body.entries()]).toEqual([
@@ -93,12 +93,27 @@ describe('ContactService', () => {
   });
 
   it.each([
-    ['a 200 with any body', 'sent', 0, (r: Request) => r.flush('<html>no és JSON</html>')],
-    ['a 204', 'sent', 0, (r: Request) => r.flush(null, { status: 204, statusText: 'No Content' })],
-    ['a 413', 'too-long', 1, (r: Request) => r.flush('', { status: 413, statusText: 'Too Large' })],
-    ['a 500', 'failed', 1, (r: Request) => r.flush('', { status: 500, statusText: 'Error' })],
-    ['a 404', 'failed', 1, (r: Request) => r.flush('', { status: 404, statusText: 'Not Found' })],
-    ['a dropped connection', 'failed', 1, (r: Request) => r.error(new ProgressEvent('error'))],
+    ['a 200 with any body', 'sent', 0, (r: SiteRequest) => r.flush('<html>no és JSON</html>')],
+    [
+      'a 204',
+      'sent',
+      0,
+      (r: SiteRequest) => r.flush(null, { status: 204, statusText: 'No Content' }),
+    ],
+    [
+      'a 413',
+      'too-long',
+      1,
+      (r: SiteRequest) => r.flush('', { status: 413, statusText: 'Too Large' }),
+    ],
+    ['a 500', 'failed', 1, (r: SiteRequest) => r.flush('', { status: 500, statusText: 'Error' })],
+    [
+      'a 404',
+      'failed',
+      1,
+      (r: SiteRequest) => r.flush('', { status: 404, statusText: 'Not Found' }),
+    ],
+    ['a dropped connection', 'failed', 1, (r: SiteRequest) => r.error()],
   ])('after %s the outcome is %j and the outbox keeps %i', async (_case, outcome, kept, answer) => {
     const service = await start();
     const sent = send(service, FIRST);
@@ -207,14 +222,14 @@ describe('ContactService', () => {
       const service = await start();
       const resent = service.sendUnsent();
       const first = await nextRequest();
-      expect(first.request.body.get('message')).toBe('Primer');
+      expect(first.form.get('message')).toBe('Primer');
       // The second waits for the first, so that the site receives them in order.
       http.expectNone(MAIL_URL);
       expect(service.sending()).toBe(2);
       expect(service.unsent()).toEqual([]);
       accept(first);
       const second = await nextRequest();
-      expect(second.request.body.get('message')).toBe('Segon');
+      expect(second.form.get('message')).toBe('Segon');
       expect(storedOutbox()).toEqual([SECOND]);
       accept(second);
       expect(await resent).toEqual([

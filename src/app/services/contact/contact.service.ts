@@ -1,8 +1,7 @@
-import { HttpClient, HttpErrorResponse, HttpStatusCode } from '@angular/common/http';
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { siteAddresses } from '../../../node-shared/site-addresses';
 import { reasonOf } from '../../site/failure-reason';
+import { SiteAnswerError, fetchFromSite } from '../../site/site-request';
 import { PreferencesService } from '../../native/preferences/preferences.service';
 import { VENUE_CONFIG } from '../../shell/venue-config.token';
 import { type ContactDraft, isBlankDraft } from './contact-draft';
@@ -24,6 +23,9 @@ import {
  * sending it again then makes a second copy, not a loss.
  */
 export const MAIL_TIMEOUT_MS = 30_000;
+
+/** The status of a message the site refuses as too long. */
+const PAYLOAD_TOO_LARGE = 413;
 
 /**
  * How long a tab keeps the outbox to itself after writing it, so that another tab's change reads
@@ -61,7 +63,6 @@ const isFailure = ({ outcome }: Delivery) => outcome === 'failed' || outcome ===
  */
 @Injectable({ providedIn: 'root' })
 export class ContactService {
-  private readonly http = inject(HttpClient);
   private readonly preferences = inject(PreferencesService);
   private readonly mailAddress = siteAddresses(inject(VENUE_CONFIG).siteBaseUrl).mail;
   /** "outbox" for any change to it; "outbox:<id>" while a message is posted. */
@@ -192,10 +193,10 @@ export class ContactService {
 
   /**
    * Posts one message as a multipart form; the body sets its own Content-Type and boundary, so
-   * no other request changes encoding. The answer's body is not read. Only a 2xx from the mail
-   * address itself is delivery: a browser does not follow a redirect (after a 302 or 303 it
-   * would send the site a GET, and the message would be lost), and a phone's HTTP client, which
-   * does, ends at another address.
+   * no other request changes encoding. What the answer says is not looked at. Only a 2xx from
+   * the mail address itself is delivery: a browser does not follow a redirect (after a 302 or
+   * 303 it would send the site a GET, and the message would be lost), and a phone's HTTP client,
+   * which does, ends at another address.
    */
   private async post({ message, title, from, name }: OutboxMessage): Promise<DeliveryOutcome> {
     const body = new FormData();
@@ -204,29 +205,20 @@ export class ContactService {
     body.append('from', from);
     body.append('name', name);
     try {
-      const request = this.http.post(this.mailAddress, body, {
-        observe: 'response',
-        responseType: 'text',
-        redirect: 'error',
-      });
-      const response = await firstValueFrom(
-        request.pipe(
-          timeout({
-            first: MAIL_TIMEOUT_MS,
-            with: () =>
-              throwError(() => new Error(`sense resposta en ${MAIL_TIMEOUT_MS / 1000} s`)),
-          }),
-        ),
+      const answer = await fetchFromSite(
+        this.mailAddress,
+        { method: 'POST', body, redirect: 'error' },
+        MAIL_TIMEOUT_MS,
       );
-      if (response.redirected || !sameAddress(response.url ?? this.mailAddress, this.mailAddress)) {
-        console.debug('Missatge no lliurat a', this.mailAddress, 'redirigit a', response.url);
+      // A phone's HTTP client may give no address at all: the request's own, then.
+      if (answer.redirected || !sameAddress(answer.url || this.mailAddress, this.mailAddress)) {
+        console.debug('Missatge no lliurat a', this.mailAddress, 'redirigit a', answer.url);
         return 'failed';
       }
       return 'sent';
     } catch (error) {
       console.debug('Missatge no lliurat a', this.mailAddress, reasonOf(error));
-      const tooLong =
-        error instanceof HttpErrorResponse && error.status === HttpStatusCode.PayloadTooLarge;
+      const tooLong = error instanceof SiteAnswerError && error.status === PAYLOAD_TOO_LARGE;
       return tooLong ? 'too-long' : 'failed';
     }
   }

@@ -1,6 +1,6 @@
-import type { HttpTestingController } from '@angular/common/http/testing';
 import { siteAddresses } from '../../../node-shared/site-addresses';
 import { dataServiceOnTestSite } from '../../../testing/data-service-on-test-site';
+import type { FakeSiteFetch, SiteRequest } from '../../../testing/fake-site-fetch';
 import { TEST_VENUE } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { DataService } from './data.service';
@@ -10,7 +10,7 @@ const { posts: POSTS_URL, events: EVENTS_URL } = siteAddresses(TEST_VENUE.siteBa
 
 describe('DataService', () => {
   let service: DataService;
-  let http: HttpTestingController;
+  let http: FakeSiteFetch;
 
   beforeEach(() => ({ service, http } = dataServiceOnTestSite()));
 
@@ -66,14 +66,13 @@ describe('DataService', () => {
   it('fetches the posts feed with no extra query or headers', async () => {
     const posts = service.getPosts();
     const request = http.expectOne(POSTS_URL);
-    expect(request.request.headers.keys()).toEqual([]);
+    expect([...request.request.headers.keys()]).toEqual([]);
     request.flush(JSON.stringify([{ id: 1, title: { rendered: 'Hola' } }]));
     await expect(posts).resolves.toBe('replaced');
     expect(service.posts()[0].title.rendered).toBe('Hola');
   });
 
   describe('settles as failed and keeps the list it had', () => {
-    type Request = ReturnType<HttpTestingController['expectOne']>;
     const feeds = [
       {
         name: 'posts',
@@ -90,11 +89,11 @@ describe('DataService', () => {
         full: JSON.stringify({ events: [{ id: 4 }, { id: 5 }] }),
       },
     ];
-    const serverError = (r: Request) =>
+    const serverError = (r: SiteRequest) =>
       r.flush('{"code":"x"}', { status: 500, statusText: 'Error' });
-    const networkError = (r: Request) => r.error(new ProgressEvent('error'));
+    const networkError = (r: SiteRequest) => r.error();
     // How the request fails, whether the phone says it is online, and why the list says it failed.
-    const failures: [string, (request: Request) => void, boolean, ListFailure][] = [
+    const failures: [string, (request: SiteRequest) => void, boolean, ListFailure][] = [
       ['status 500', serverError, true, 'site-failing'],
       [
         'status 503',
@@ -278,7 +277,7 @@ describe('DataService', () => {
       for (const [which, answer] of steps) {
         const request = which === 'older' ? olderRequest : newerRequest;
         if (answer === 'fail') {
-          request.error(new ProgressEvent('error'));
+          request.error();
         } else {
           request.flush(JSON.stringify({ events: [{ id: answer }] }));
         }

@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject } from '@angular/core';
 import { siteAddresses } from '../../../node-shared/site-addresses';
 import { reasonOf } from '../../site/failure-reason';
 import type { Event } from '../../events/event';
 import { htmlToText } from '../../site/html-text';
 import { isRecord, parseJson } from '../../site/site-json';
+import { fetchFromSite } from '../../site/site-request';
 import { VENUE_CONFIG } from '../../shell/venue-config.token';
 import type { ListFailure, RefreshOutcome } from './list-state';
 import { type Post, toPost } from '../../news/post';
@@ -38,7 +38,6 @@ const REQUEST_TIMEOUT_MS = 20_000;
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
-  private readonly http = inject(HttpClient);
   private readonly navigator = inject(DOCUMENT).defaultView?.navigator;
   private readonly addresses = siteAddresses(inject(VENUE_CONFIG).siteBaseUrl);
 
@@ -131,16 +130,7 @@ export class DataService {
    * there (Chromium holds it until the first ends), so asking again past a hanging request
    * would not ask at all.
    */
-  private getText(url: string): Promise<string> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        request.unsubscribe();
-        reject(new Error(`sense resposta en ${REQUEST_TIMEOUT_MS / 1000} s`));
-      }, REQUEST_TIMEOUT_MS);
-      const request = this.http
-        .get(url, { responseType: 'text', cache: 'no-store' })
-        .subscribe({ next: resolve, error: reject });
-      request.add(() => clearTimeout(timer));
-    });
+  private async getText(url: string): Promise<string> {
+    return (await fetchFromSite(url, { cache: 'no-store' }, REQUEST_TIMEOUT_MS)).text;
   }
 }

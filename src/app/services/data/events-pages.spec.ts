@@ -1,6 +1,6 @@
-import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { siteAddresses } from '../../../node-shared/site-addresses';
 import { dataServiceOnTestSite } from '../../../testing/data-service-on-test-site';
+import type { FakeSiteFetch, SiteRequest } from '../../../testing/fake-site-fetch';
 import { TEST_VENUE } from '../../../testing/render-page';
 import { settle } from '../../../testing/settle';
 import { DataService } from './data.service';
@@ -236,14 +236,14 @@ describe('Following the pages of the events archive', () => {
 
 describe('The events list, when the site sends it in pages', () => {
   let service: DataService;
-  let http: HttpTestingController;
+  let http: FakeSiteFetch;
 
   beforeEach(() => ({ service, http } = dataServiceOnTestSite()));
 
   afterEach(() => http.verify());
 
   const P2 = page(2);
-  const answer = (request: TestRequest, doc: object) => request.flush(JSON.stringify(doc));
+  const answer = (request: SiteRequest, doc: object) => request.flush(JSON.stringify(doc));
   /** The state as ids in runs, with the status, the rest and why something failed. */
   const shown = (state: ListState<{ id: number }> = service.eventsState()) => ({
     status: state.status,
@@ -268,13 +268,13 @@ describe('The events list, when the site sends it in pages', () => {
     expect(service.getEvent('80')?.title).toBe('Esdeveniment 80');
   });
 
-  const failures: [string, (request: TestRequest) => Promise<void> | void, ListFailure][] = [
+  const failures: [string, (request: SiteRequest) => Promise<void> | void, ListFailure][] = [
     [
       'status 500',
       (r) => r.flush('{"code":"x"}', { status: 500, statusText: 'Error' }),
       'site-failing',
     ],
-    ['a network error', (r) => r.error(new ProgressEvent('error')), 'no-answer'],
+    ['a network error', (r) => r.error(), 'no-answer'],
     ['a body that is not JSON', (r) => r.flush('{"events":[{"id":51}'), 'site-failing'],
     [
       'no answer in 20 s',

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TopLevelHeaderComponent } from '../../../shell/top-level-header/top-level-header.component';
@@ -19,7 +18,6 @@ import { EventsListPage } from './events-list.page';
     ListRestComponent,
     ListWaitComponent,
     IonContent,
-    IonIcon,
     IonRefresher,
     IonRefresherContent,
   ],

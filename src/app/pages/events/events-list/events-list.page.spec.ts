@@ -144,8 +144,8 @@ describe('EventsListPage', () => {
     await view.update();
     const [locked, open] = rows();
     expect(locked.querySelector('button')?.textContent).toBe('Assaig obert per a socis');
-    expect(locked.querySelector('button ion-icon')?.getAttribute('aria-label')).toBe('Privat');
-    expect(open.querySelector('ion-icon')).toBeNull();
+    expect(locked.querySelector('button [role="img"]')?.getAttribute('aria-label')).toBe('Privat');
+    expect(open.querySelector('[role="img"]')).toBeNull();
   });
 
   it('says there is nothing on when the site lists no events', async () => {

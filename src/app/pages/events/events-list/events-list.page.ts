@@ -1,7 +1,6 @@
 import { Component, computed, effect, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { lockClosedOutline } from 'ionicons/icons';
 import { DAY_NAMES, MONTH_NAMES } from '../../../dates/catalan-dates';
 import { readWallClock } from '../../../dates/wall-clock';
 import { CATEGORY_CHIPS_AT_ONCE, categoryChipsOf } from '../../../events/calendar-categories';
@@ -60,8 +59,6 @@ export class EventsListPage implements ViewDidEnter, ViewWillLeave {
   /** The calendar's fixed tables: the months January first, the weekdays Sunday first. */
   protected readonly monthNames = MONTH_NAMES;
   protected readonly dayNames = DAY_NAMES;
-  /** After the title of an event whose details are private. */
-  protected readonly privateIcon = lockClosedOutline;
   private readonly list = new ListScreen(
     this.data.eventsState,
     () => this.data.getEvents(),
