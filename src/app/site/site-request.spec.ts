@@ -18,12 +18,17 @@ describe('fetchFromSite', () => {
     vi.restoreAllMocks();
   });
 
-  it('gives up an answer whose body is still coming when the time is up', async () => {
+  it.each([
+    ['an answer whose body is still coming', endlessBody],
+    // Capacitor's native client on a phone goes on whatever the signal says.
+    ['a request that takes no notice of being given up', () => new Promise<Response>(() => {})],
+  ])('gives up %s when the time is up', async (_case, fetch) => {
     vi.useFakeTimers();
-    vi.spyOn(globalThis, 'fetch').mockImplementation(endlessBody);
+    vi.spyOn(globalThis, 'fetch').mockImplementation(fetch);
     const answer = fetchFromSite(URL, {}, 2000);
     const failed = expect(answer).rejects.toThrow('sense resposta en 2 s');
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(1999);
+    await vi.advanceTimersByTimeAsync(1);
     await failed;
   });
 

@@ -30,17 +30,26 @@ export async function fetchFromSite(
   limitMs: number,
 ): Promise<SiteAnswer> {
   const giveUp = new AbortController();
-  const timer = setTimeout(
-    () => giveUp.abort(new Error(`sense resposta en ${limitMs / 1000} s`)),
-    limitMs,
-  );
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // On a phone, Capacitor's native client does not stop at an abort: the time limit rejects on
+  // its own, whatever the request then does.
+  const timeUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`sense resposta en ${limitMs / 1000} s`);
+      giveUp.abort(error);
+      reject(error);
+    }, limitMs);
+  });
+  const read = async (): Promise<SiteAnswer> => {
     const response = await fetch(url, { ...init, signal: giveUp.signal });
     const text = await response.text();
     if (!response.ok) {
       throw new SiteAnswerError(response.status, response.statusText);
     }
     return { text, url: response.url, redirected: response.redirected };
+  };
+  try {
+    return await Promise.race([read(), timeUp]);
   } finally {
     clearTimeout(timer);
   }
