@@ -21,7 +21,10 @@ describe('fetchFromSite', () => {
   it.each([
     ['an answer whose body is still coming', endlessBody],
     // Capacitor's native client on a phone goes on whatever the signal says.
-    ['a request that takes no notice of being given up', () => new Promise<Response>(() => {})],
+    [
+      'a request that takes no notice of being given up',
+      () => new Promise<Response>(() => undefined),
+    ],
   ])('gives up %s when the time is up', async (_case, fetch) => {
     vi.useFakeTimers();
     vi.spyOn(globalThis, 'fetch').mockImplementation(fetch);
