@@ -12,6 +12,8 @@ const newsList = build.holding('src/app/pages/news/news-list/news-list.module.ts
 const contact = build.holding('src/app/pages/contact/contact.module.ts');
 /** What starts push and reads the stored settings, fetched at its phase. */
 const pushAndSettings = build.holding('src/app/start-up/push-and-settings.ts');
+/** Ionic's pull to refresh, fetched when the launch places it. */
+const refresher = build.holding('node_modules/@ionic/core/components/ion-refresher.js');
 /** Ionic's gestures, which its menu and its refresher each fetch as they are set up. */
 const gestures = build.exporting('createGesture');
 
@@ -40,6 +42,7 @@ const lazyPieces: LazyPiece[] = [
     menuAway: true,
   })),
   { what: 'Ionic’s gestures', file: gestures, menuAway: false },
+  { what: 'Ionic’s refresher, placed after the first rows', file: refresher, menuAway: false },
   {
     what: 'the event detail, prepared at the first touch',
     file: eventDetail,

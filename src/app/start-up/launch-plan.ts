@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { defineIonRefresher } from '../list-screen/ion-refresher-loader';
 import { CALENDAR_PATH, pathOf } from '../shell/app-paths';
 import { SideMenuLoader } from '../shell/side-menu/side-menu-loader';
 import { DataService } from '../services/data/data.service';
@@ -51,7 +52,8 @@ import { StartUpCalls } from './start-up-calls';
  *  8. Push and settings: their code is fetched (`StartUpCalls`), and they start once the platform
  *     is ready too. They wait for the side menu to be ready to open, or to have failed to
  *     arrive, but no longer than `MENU_WAIT_LIMIT_MS`: the menu is optional, and these are not.
- *  9. Pull to refresh: the calendar's refresher is placed (`refresherReady`).
+ *  9. Pull to refresh: Ionic's refresher code is fetched, and the calendar's refresher placed
+ *     (`refresherReady`); it works once the code has come.
  * 10. Screen preparation: from here on, the other screens are prepared as the user shows the way
  *     to them (`ScreenPreloading`).
  *
@@ -174,8 +176,9 @@ export class LaunchPlan {
     await settledOrAfter(menu, MENU_WAIT_LIMIT_MS);
     await nextTask();
     this.startUpCalls.startPushAndSettings();
-    // 9. Pull to refresh.
+    // 9. Pull to refresh: placed at once, and working once Ionic's refresher has come.
     await nextTask();
+    void defineIonRefresher();
     this.refresher.set(true);
     // 10. Screen preparation.
     await nextTask();

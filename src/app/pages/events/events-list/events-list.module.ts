@@ -1,7 +1,5 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TopLevelHeaderComponent } from '../../../shell/top-level-header/top-level-header.component';
 import { ListFailureComponent } from '../../../list-screen/list-failure.component';
 import { ListRestComponent } from '../../../list-screen/list-rest.component';
@@ -18,8 +16,8 @@ import { EventsListPage } from './events-list.page';
     ListRestComponent,
     ListWaitComponent,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
   ],
+  // Ionic's refresher elements are defined when a list places them (`defineIonRefresher`).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class EventsListPageModule {}

@@ -1,12 +1,10 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TopLevelHeaderComponent } from '../../../shell/top-level-header/top-level-header.component';
 import { RichTextComponent } from '../../../rich-text/rich-text.component';
 import { ListFailureComponent } from '../../../list-screen/list-failure.component';
@@ -28,8 +26,8 @@ import { NewsListPage } from './news-list.page';
     IonCardTitle,
     IonCardContent,
     IonCardSubtitle,
-    IonRefresher,
-    IonRefresherContent,
   ],
+  // Ionic's refresher elements are defined when a list places them (`defineIonRefresher`).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NewsListPageModule {}

@@ -7,6 +7,7 @@ import { DataService } from '../../../services/data/data.service';
 import { featuredImageOf } from '../../../news/post';
 import { EXCERPT_BOUND, boundedMarkup } from '../../../site/bounded-markup';
 import { htmlToText } from '../../../site/html-text';
+import { defineIonRefresher } from '../../../list-screen/ion-refresher-loader';
 import { LaunchPlan } from '../../../start-up/launch-plan';
 import { nextTask } from '../../../start-up/next-task';
 
@@ -75,6 +76,7 @@ export class NewsListPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   constructor() {
     this.launchPlan.listComing();
+    void defineIonRefresher();
     effect(() => {
       if (this.drawnCards() < this.posts().length) {
         void nextTask().then(() => this.drawnCards.update((count) => count + CARDS_PER_TURN));
