@@ -4,6 +4,7 @@ import {
   expect,
   type APIRequestContext,
   type BrowserContext,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import type {
@@ -298,6 +299,38 @@ export function postCards(page: Page) {
 export function postPlaceholders(page: Page) {
   return page.locator('app-news-list ion-card.placeholder');
 }
+
+/** The app's two list screens, for the tests that hold for both. */
+export const LIST_SCREENS: readonly {
+  readonly name: string;
+  readonly path: string;
+  readonly feed: Feed;
+  readonly items: (page: Page) => Locator;
+  readonly placeholders: (page: Page) => Locator;
+  /** The element that holds an item's title. */
+  readonly title: string;
+  /** What the list says when it could not load. */
+  readonly failure: string;
+}[] = [
+  {
+    name: 'calendar',
+    path: '/events',
+    feed: 'events',
+    items: eventRows,
+    placeholders: eventPlaceholders,
+    title: 'h3',
+    failure: 'No s’ha pogut carregar el calendari.',
+  },
+  {
+    name: 'news',
+    path: '/news',
+    feed: 'posts',
+    items: postCards,
+    placeholders: postPlaceholders,
+    title: 'ion-card-title',
+    failure: 'No s’han pogut carregar les notícies.',
+  },
+];
 
 /** What the shown list says in place of its rows when it could not load them. */
 export function listFailure(page: Page) {

@@ -2,43 +2,16 @@ import type { Locator, Page, Route } from '@playwright/test';
 import type { Feed } from '../demo-site/demo-state.ts';
 import { hasPictureAndTickets } from '../demo-site/programme-shapes.ts';
 import {
-  eventPlaceholders,
+  LIST_SCREENS,
   eventRows,
   expect,
   expectNoSeriousViolations,
   listFailure,
   postCards,
-  postPlaceholders,
   shownScreen,
   test,
   waitForRest,
 } from './fixtures.ts';
-
-const LISTS: {
-  name: string;
-  path: string;
-  feed: Feed;
-  items: (page: Page) => Locator;
-  placeholders: (page: Page) => Locator;
-  heading: string;
-}[] = [
-  {
-    name: 'calendar',
-    path: '/events',
-    feed: 'events',
-    items: eventRows,
-    placeholders: eventPlaceholders,
-    heading: 'No s’ha pogut carregar el calendari.',
-  },
-  {
-    name: 'news',
-    path: '/news',
-    feed: 'posts',
-    items: postCards,
-    placeholders: postPlaceholders,
-    heading: 'No s’han pogut carregar les notícies.',
-  },
-];
 
 const SLOW = 'El web del teatre està trigant a respondre.';
 const NO_ANSWER =
@@ -50,7 +23,7 @@ const OFFLINE = 'No hi ha connexió a internet. Comprova-la i torna-ho a provar.
 const waitNotice = (page: Page) => shownScreen(page).locator('app-list-wait');
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  for (const list of LISTS) {
+  for (const list of LIST_SCREENS) {
     test.describe(`The ${list.name}, waiting and failing (${colorScheme})`, () => {
       test.use({ colorScheme });
 
@@ -91,7 +64,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(listFailure(page)).toHaveCount(0);
         // 20 s after the second.
         await page.clock.fastForward(6_000);
-        await expect(listFailure(page).getByRole('heading')).toHaveText(list.heading);
+        await expect(listFailure(page).getByRole('heading')).toHaveText(list.failure);
         await expect(listFailure(page).locator('p')).toHaveText(NO_ANSWER);
         await expect(waitNotice(page)).toHaveCount(0);
         await page.screenshot({
@@ -106,7 +79,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.clock.install();
         await site.set(list.feed, { mode: 'fail', status: 500 });
         await page.goto(list.path);
-        await expect(listFailure(page).getByRole('heading')).toHaveText(list.heading);
+        await expect(listFailure(page).getByRole('heading')).toHaveText(list.failure);
         await expect(listFailure(page).locator('p')).toHaveText(SITE_FAILING);
         expect(await requests(site)).toBe(1);
 
@@ -140,7 +113,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await context.setOffline(true);
         await listFailure(page).getByRole('button', { name: 'Torna-ho a provar' }).click();
         await expect(listFailure(page).locator('p')).toHaveText(OFFLINE);
-        await expect(listFailure(page).getByRole('heading')).toHaveText(list.heading);
+        await expect(listFailure(page).getByRole('heading')).toHaveText(list.failure);
         await page.screenshot({ path: `test-results/${list.feed}-offline-${colorScheme}.png` });
         expect(await requests(site)).toBe(1);
         await context.setOffline(false);

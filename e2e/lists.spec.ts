@@ -1,15 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
-import type { Feed } from '../demo-site/demo-state.ts';
 import { monthsOf } from '../demo-site/programme-shapes.ts';
 import {
-  eventPlaceholders,
+  LIST_SCREENS,
   eventRows,
   expect,
   expectNoSeriousViolations,
   expectRefresherAtRest,
   listFailure as failure,
   postCards,
-  postPlaceholders,
   pullToRefresh,
   test,
 } from './fixtures.ts';
@@ -29,37 +26,7 @@ const MONTHS = [
   'desembre',
 ];
 
-const LISTS: {
-  name: string;
-  path: string;
-  feed: Feed;
-  items: (page: Page) => Locator;
-  placeholders: (page: Page) => Locator;
-  title: string;
-  /** What the list says when it could not load. */
-  failure: string;
-}[] = [
-  {
-    name: 'calendar',
-    path: '/events',
-    feed: 'events',
-    items: eventRows,
-    placeholders: eventPlaceholders,
-    title: 'h3',
-    failure: 'No s’ha pogut carregar el calendari.',
-  },
-  {
-    name: 'news',
-    path: '/news',
-    feed: 'posts',
-    items: postCards,
-    placeholders: postPlaceholders,
-    title: 'ion-card-title',
-    failure: 'No s’han pogut carregar les notícies.',
-  },
-];
-
-for (const list of LISTS) {
+for (const list of LIST_SCREENS) {
   test.describe(`Pull to refresh on the ${list.name}`, () => {
     test('fetches again, keeping the rows until the answer and after a failed one', async ({
       page,
