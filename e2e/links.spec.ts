@@ -101,7 +101,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         alert.getByRole('button', { name: 'D’acord' }),
         alert.getByRole('button', { name: OPEN_IN_BROWSER }),
       ]) {
-        expect(await inkContrast(part)).toBeGreaterThanOrEqual(4.5);
+        // Read once the alert has come in, whenever its entrance ends on this machine.
+        await expect.poll(() => inkContrast(part)).toBeGreaterThanOrEqual(4.5);
       }
       const tab = await openedOutside(context, /\/esdeveniment\/els-pastorets-de-1998\/$/, () =>
         alert.getByRole('button', { name: OPEN_IN_BROWSER }).click(),
@@ -133,9 +134,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(alert.locator('.alert-message')).toHaveText('Avui a les 20.30 h, «L’avar».');
       await expect(alert.locator('button')).toHaveText(["D'acord", 'Mostra l’esdeveniment']);
       await waitForRest(page);
-      expect(
-        await inkContrast(alert.getByRole('button', { name: 'Mostra l’esdeveniment' })),
-      ).toBeGreaterThanOrEqual(4.5);
+      await expect
+        .poll(() => inkContrast(alert.getByRole('button', { name: 'Mostra l’esdeveniment' })))
+        .toBeGreaterThanOrEqual(4.5);
       await alert.getByRole('button', { name: 'Mostra l’esdeveniment' }).click();
       await expect(page).toHaveURL(new RegExp(`/events/${event.id}$`));
       await expect(detailTitle(page)).toHaveText(htmlToText(event.title));

@@ -36,7 +36,10 @@ async function expectReadable(
 ): Promise<void> {
   for (const [name, part] of Object.entries(parts)) {
     await expect(part, name).toBeVisible();
-    expect(await inkContrast(part, property, on), name).toBeGreaterThanOrEqual(READABLE);
+    // Read once the overlay has come in, whenever its entrance ends on this machine.
+    await expect
+      .poll(() => inkContrast(part, property, on), { message: name })
+      .toBeGreaterThanOrEqual(READABLE);
   }
 }
 
